@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { reset } from '../../core/navigation/service';
+import { StatusBarColor } from '../../core/ui/Header';
+import { images } from '../../core/ui/images';
+import { Picture } from '../../core/ui/Picture';
+import { scale, verticalScale } from '../../core/ui/scale';
+import { readStoredUser } from '../storedUser';
+
+/** The splash between start-up or login and the home tabs: shown only while "user" is read. */
+export function LunchScreen() {
+  useEffect(() => {
+    // Only reached with a user stored; should the record be unreadable the shopper goes on as a guest.
+    readStoredUser().then(() => reset('homeStack'));
+  }, []);
+  return (
+    <View style={s.page}>
+      <StatusBarColor />
+      <Picture source={images.splash} style={s.splash} fit="fill" />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  splash: { width: scale(100), height: verticalScale(100) },
+});

@@ -1,0 +1,29 @@
+import { storage } from '../core/platform/storage';
+
+export type StoredUser = { id: string | number } & Record<string, unknown>;
+
+/** The persisted "user" as a record with an id; anything else counts as no user. */
+export function parseUser(text: string | null): StoredUser | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+    const id = (value as { id?: unknown }).id;
+    return typeof id === 'string' || typeof id === 'number' ? (value as StoredUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the logged-in user; an unreadable store counts as a guest. */
+export const readStoredUser = (): Promise<StoredUser | null> =>
+  storage.getItem('user').then(parseUser, () => null);
+
+/** Writes the user without its password, if the server sent one. */
+export async function writeStoredUser(user: unknown): Promise<void> {
+  if (!user || typeof user !== 'object') return;
+  const { password: _dropped, ...rest } = user as Record<string, unknown>;
+  await storage.setItem('user', JSON.stringify(rest)).catch(() => undefined);
+}
+
+export const removeStoredUser = (): Promise<void> => storage.removeItem('user').catch(() => undefined);

@@ -1,0 +1,126 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import * as accountScreens from '../../account/screens';
+import * as catalogueScreens from '../../catalogue/screens';
+import * as contentScreens from '../../content/screens';
+import * as orderScreens from '../../orders/screens';
+import { L } from '../i18n';
+import { Icon } from '../ui/Icon';
+import { moderateScale } from '../ui/scale';
+import { styles } from '../ui/styles';
+import { colors, primaryColor, secondaryColor } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import type { AuthParams, HomeStackParams, RootParams, TabParams } from './scenes';
+import { flushPending, navigationRef, pop } from './service';
+
+const Root = createNativeStackNavigator<RootParams>();
+const Auth = createNativeStackNavigator<AuthParams>();
+const Home = createNativeStackNavigator<HomeStackParams>();
+const Tabs = createBottomTabNavigator<TabParams>();
+
+const slide = { headerShown: false, animation: 'slide_from_right' } as const;
+
+const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', profile: 'person' } as const;
+
+function TabGroup() {
+  // Labels are read once, when the tree is built in the language applied at start.
+  const labels = { home: L('home'), wishlist: L('wishlist'), cart: L('cart'), profile: L('myAccount') };
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        lazy: true,
+        tabBarStyle: styles.tabBarStyle,
+        tabBarLabelStyle: styles.tabText,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.text,
+        tabBarLabel: labels[route.name],
+        tabBarAccessibilityLabel: labels[route.name],
+        tabBarIcon: ({ focused }) => (
+          <View style={s.iconBox}>
+            <Icon name={tabIcons[route.name]} size={moderateScale(14)} color={focused ? colors.primary : colors.grey} />
+          </View>
+        ),
+      })}
+    >
+      <Tabs.Screen name="home" component={catalogueScreens.home} />
+      <Tabs.Screen name="wishlist" component={catalogueScreens.wishlist} />
+      <Tabs.Screen name="cart" component={orderScreens.cart} />
+      <Tabs.Screen name="profile" component={contentScreens.profile} />
+    </Tabs.Navigator>
+  );
+}
+
+function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={slide}>
+      <Home.Screen name="tabs" component={TabGroup} options={{ animation: 'none' }} />
+      <Home.Screen name="catsPage" component={catalogueScreens.catsPage} />
+      <Home.Screen name="productsPage" component={catalogueScreens.productsPage} />
+      <Home.Screen name="product" component={catalogueScreens.product} />
+      <Home.Screen name="about" component={contentScreens.about} />
+      <Home.Screen name="notifications" component={contentScreens.notifications} />
+      <Home.Screen name="address" component={contentScreens.address} />
+      <Home.Screen name="searchResults" component={contentScreens.searchResults} />
+      <Home.Screen name="editProfile" component={accountScreens.editProfile} />
+      <Home.Screen name="myOrders" component={orderScreens.myOrders} />
+      <Home.Screen name="orderPage" component={orderScreens.orderPage} />
+      <Home.Screen name="payment" component={orderScreens.payment} />
+      <Home.Screen name="filter" component={contentScreens.filter} />
+      <Home.Screen name="ratePage" component={contentScreens.ratePage} />
+      <Home.Screen name="pay" component={orderScreens.pay} />
+    </Home.Navigator>
+  );
+}
+
+function AuthStack() {
+  return (
+    <Auth.Navigator screenOptions={slide}>
+      <Auth.Screen name="login" component={accountScreens.login} />
+      <Auth.Screen
+        name="register"
+        component={accountScreens.register}
+        options={{
+          headerShown: true,
+          title: '',
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: colors.white },
+          headerBackVisible: false,
+          headerLeft: RegisterBack,
+        }}
+      />
+      <Auth.Screen name="forgot" component={accountScreens.forgot} />
+    </Auth.Navigator>
+  );
+}
+
+// The registration scene is the only one with the navigation's own bar: white, flat, one arrow.
+function RegisterBack() {
+  return (
+    <Touchable label={L('back')} onPress={pop} rippleColor={secondaryColor}>
+      <Icon name="keyboard-backspace" size={25} color={primaryColor} flip={L('scaleLang')} />
+    </Touchable>
+  );
+}
+
+const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+
+/** The whole scene tree; the initial scene is the home tab of the home area. */
+export function SceneTree() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPending} onStateChange={flushPending}>
+      <Root.Navigator initialRouteName="homeStack" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="language" component={accountScreens.language} />
+        <Root.Screen name="lunch" component={accountScreens.lunch} />
+        <Root.Screen name="auth" component={AuthStack} />
+        <Root.Screen name="homeStack" component={HomeStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const s = StyleSheet.create({
+  iconBox: { width: moderateScale(20), height: moderateScale(20), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,63 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A value the server sent as an id: compared by value wherever it is used. */
+export type Id = number | string;
+
+export interface FilterSelectionParam {
+  trademarks: Id[];
+  perfume_types: Id[];
+  perfume_lines: Id[];
+  gender: Id[];
+  perfume_elegance: Id[];
+  sizes: Id[];
+  minval: number;
+  maxval: number;
+}
+
+export type TabParams = {
+  home: undefined;
+  wishlist: undefined;
+  cart: { loading?: boolean } | undefined;
+  profile: undefined;
+};
+
+export type HomeStackParams = {
+  tabs: NavigatorScreenParams<TabParams> | undefined;
+  catsPage: { catId: Id; title: string };
+  productsPage: { title?: string; catId?: Id; brandId?: Id };
+  product: { productID: Id; title?: string };
+  about: { title: string; pagesElement: unknown };
+  notifications: { title: string };
+  address: { title: string };
+  searchResults:
+    | { title: string; filterCheck: false; postSearch: { search: string } }
+    | { title: string; filterCheck: true; postFilter: FilterSelectionParam };
+  editProfile: undefined;
+  myOrders: { title?: string } | undefined;
+  orderPage: { orderID: Id; title?: string; paymentDone?: boolean };
+  payment: { title: string };
+  filter: { title: string };
+  ratePage: { title: string; productID: Id };
+  pay: { orderID: Id };
+};
+
+export type AuthParams = {
+  login: undefined;
+  register: undefined;
+  forgot: undefined;
+};
+
+export type RootParams = {
+  language: undefined;
+  lunch: undefined;
+  auth: NavigatorScreenParams<AuthParams> | undefined;
+  homeStack: NavigatorScreenParams<HomeStackParams> | undefined;
+};
+
+export type RootScene = keyof RootParams;
+export type TabScene = keyof TabParams;
+export type HomeScene = Exclude<keyof HomeStackParams, 'tabs'>;
+export type AuthScene = keyof AuthParams;
+
+export const tabScenes: readonly TabScene[] = ['home', 'wishlist', 'cart', 'profile'];
+export const authScenes: readonly AuthScene[] = ['login', 'register', 'forgot'];

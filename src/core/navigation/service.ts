@@ -1,0 +1,83 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  authScenes,
+  tabScenes,
+  type AuthParams,
+  type AuthScene,
+  type HomeScene,
+  type HomeStackParams,
+  type RootParams,
+  type RootScene,
+  type TabParams,
+  type TabScene,
+} from './scenes';
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+type PushScene = HomeScene | AuthScene;
+type PushParams<S extends PushScene> = S extends HomeScene
+  ? HomeStackParams[S]
+  : S extends AuthScene
+    ? AuthParams[S]
+    : never;
+
+// Work asked for before the tree can take it: before the container is ready, or a scene of the
+// home area while another root scene (the splash) is still showing. Replayed in order.
+const pending: Array<{ group: RootScene | 'ready'; run: () => void }> = [];
+
+const isAuth = (scene: string): scene is AuthScene => (authScenes as readonly string[]).includes(scene);
+const isTab = (scene: string): scene is TabScene => (tabScenes as readonly string[]).includes(scene);
+
+function currentGroup(): RootScene | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name as RootScene | undefined;
+}
+
+function when(group: RootScene, run: () => void) {
+  if (currentGroup() === group) run();
+  else pending.push({ group, run });
+}
+
+/** Called whenever the navigation state changes: runs what waited for the group now shown. */
+export function flushPending() {
+  const group = currentGroup();
+  for (let i = 0; i < pending.length; ) {
+    const item = pending[i]!;
+    if (item.group === group || (item.group === 'ready' && group !== undefined)) {
+      pending.splice(i, 1);
+      item.run();
+    } else i += 1;
+  }
+}
+
+/** Adds a scene on top of the history of the stack that holds it. */
+export function push<S extends PushScene>(scene: S, ...params: PushParams<S> extends undefined ? [] : [PushParams<S>]) {
+  const group: RootScene = isAuth(scene) ? 'auth' : 'homeStack';
+  when(group, () => navigationRef.dispatch(StackActions.push(scene, params[0] as object | undefined)));
+}
+
+/** Back one scene. */
+export function pop() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Replaces the whole history by one group or scene of the root. */
+export function reset(scene: RootScene) {
+  const run = () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene }] }));
+  if (navigationRef.isReady()) run();
+  else pending.push({ group: 'ready', run });
+}
+
+/** Shows a scene of the home area, switching tabs when it is a tab. */
+export function jump<S extends TabScene | HomeScene>(
+  scene: S,
+  params?: S extends TabScene ? TabParams[S] : S extends HomeScene ? HomeStackParams[S] : never,
+) {
+  when('homeStack', () => {
+    const target = isTab(scene)
+      ? { screen: 'tabs' as const, params: { screen: scene, params } }
+      : { screen: scene, params };
+    navigationRef.dispatch(CommonActions.navigate({ name: 'homeStack', params: target }));
+  });
+}

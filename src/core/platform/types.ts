@@ -1,0 +1,92 @@
+// The platform facilities the app uses, one small type each; every adapter in this folder
+// (and its `.web.ts` twin where the browser differs) satisfies one of them.
+
+export interface StorageAdapter {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface DirectionAdapter {
+  /** Asks for right-to-left (or left-to-right) layout; on phones it takes effect at the next start. */
+  requestDirection(rtl: boolean): void;
+  /** Whether the layout of this run is right to left. */
+  isRTL(): boolean;
+  /** Reloads the whole app: memory is lost, the persisted store survives. */
+  restartApp(): void;
+}
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  json?: unknown;
+  file?: UploadFile;
+  timeoutMs: number;
+}
+
+export interface UploadFile {
+  /** Form part name. */
+  field: string;
+  name: string;
+  uri: string;
+  type: string;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+export interface FormFileAdapter {
+  appendFile(form: FormData, file: UploadFile): Promise<void>;
+}
+
+export interface SplashAdapter {
+  hideSplash(): Promise<void>;
+}
+
+export type PushData = Record<string, unknown>;
+
+export interface PushAdapter {
+  ensurePermission(): Promise<void>;
+  getToken(): Promise<string | null>;
+  onForeground(listener: (data: PushData) => void): () => void;
+  onOpened(listener: (data: PushData) => void): () => void;
+  getLaunchNotification(): Promise<PushData | null>;
+}
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface DialogRequest {
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+}
+
+export interface DialogAdapter {
+  /** A modal alert that cannot be dismissed by touching outside it. */
+  showDialog(request: DialogRequest): void;
+  /** Where the browser draws dialogs itself: the host subscribes here. */
+  subscribeDialogs(listener: (request: DialogRequest) => void): () => void;
+}
+
+export interface BackButtonAdapter {
+  /** The handler returns true when it handled the press. */
+  onHardwareBack(handler: () => boolean): () => void;
+  exitApp(): void;
+}
+
+export type ShareOutcome = 'shared' | 'copied';
+
+export interface ShareAdapter {
+  shareText(text: string): Promise<ShareOutcome>;
+}
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}

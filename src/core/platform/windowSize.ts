@@ -1,0 +1,8 @@
+import { Dimensions } from 'react-native';
+import type { WindowSize } from './types';
+
+/** The window size, read once when the code loads. */
+export const windowSize: WindowSize = (() => {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+})();

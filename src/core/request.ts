@@ -1,0 +1,64 @@
+import { baseUrl, headers } from './i18n';
+import { httpSend } from './platform/http';
+import type { UploadFile } from './platform/types';
+
+/** The JSON object of every reply. Members are unchecked: the server may send anything. */
+export interface ApiEnvelope {
+  success?: unknown;
+  error?: unknown;
+  data?: unknown;
+  message?: unknown;
+}
+
+export interface RequestSpec {
+  method: 'GET' | 'POST';
+  /** Path after `baseUrl`, slashes exactly as the shop spells it. */
+  path: string;
+  query?: Record<string, string | number>;
+  json?: unknown;
+  file?: UploadFile;
+}
+
+export type Outcome =
+  | { kind: 'success'; envelope: ApiEnvelope }
+  | { kind: 'failure'; error: string | undefined }
+  | { kind: 'unreachable' };
+
+/** A request that never answers would leave the spinner over the screen for good. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+export function buildUrl(spec: Pick<RequestSpec, 'path' | 'query'>): string {
+  const query = spec.query
+    ? '?' +
+      Object.entries(spec.query)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+        .join('&')
+    : '';
+  return baseUrl + spec.path + query;
+}
+
+/**
+ * The only caller of the network. Never throws: every outcome is a success envelope, a failure
+ * the server reported (with its text, when it gave one), or no usable reply at all.
+ */
+export async function request(spec: RequestSpec): Promise<Outcome> {
+  const url = buildUrl(spec); // built now: a later language switch does not move this request
+  try {
+    const reply = await httpSend({
+      url,
+      method: spec.method,
+      headers: { ...headers },
+      json: spec.json,
+      file: spec.file,
+      timeoutMs: REQUEST_TIME_LIMIT_MS,
+    });
+    if (reply.status < 200 || reply.status >= 300) return { kind: 'unreachable' };
+    const envelope: unknown = JSON.parse(reply.text);
+    if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) return { kind: 'unreachable' };
+    const env = envelope as ApiEnvelope;
+    if (env.success === true) return { kind: 'success', envelope: env };
+    return { kind: 'failure', error: typeof env.error === 'string' ? env.error : undefined };
+  } catch {
+    return { kind: 'unreachable' };
+  }
+}

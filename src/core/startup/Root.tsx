@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { direction } from '../platform/direction';
+import { SceneTree } from '../navigation/SceneTree';
+import { createStore } from '../store/store';
+import { DialogHost } from '../ui/DialogHost';
+import { ToastHost } from '../ui/ToastHost';
+import { useAppFonts } from '../ui/useAppFonts';
+import { startUp } from './startup';
+
+/** The registered root: outer container, black status bar, and the tree once the language is applied. */
+export function Root() {
+  const [store] = useState(createStore);
+  const [ready, setReady] = useState(false);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    let remove: (() => void) | undefined;
+    let gone = false;
+    startUp(() => setReady(true)).then((r) => {
+      if (gone) r();
+      else remove = r;
+    });
+    return () => {
+      gone = true;
+      remove?.();
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={s.root} dir={direction.isRTL() ? 'rtl' : 'ltr'}>
+        <StatusBar backgroundColor="#000" barStyle="light-content" />
+        {ready && fontsReady ? (
+          <Provider store={store}>
+            <SceneTree />
+          </Provider>
+        ) : null}
+        <ToastHost />
+        <DialogHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const s = StyleSheet.create({ root: { flex: 1 } });

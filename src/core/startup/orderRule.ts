@@ -1,0 +1,16 @@
+import { sameValue } from '../values';
+import type { PushData } from '../platform/types';
+import { push } from '../navigation/service';
+
+const ORDER_TYPES = [2, 3, 4, 5, 6];
+
+/** Types 2 to 6 concern an order (numeric text counts as its number). */
+export const opensOrder = (data: PushData): boolean => ORDER_TYPES.some((t) => sameValue(data.type, t));
+
+/** Opens the order a notification is about; any other type does nothing. */
+export function applyOrderRule(data: PushData) {
+  if (!opensOrder(data)) return;
+  const orderID = data.order_id;
+  if (typeof orderID !== 'string' && typeof orderID !== 'number') return;
+  push('orderPage', { orderID, title: '#' + String(orderID) });
+}

@@ -1,0 +1,60 @@
+import { changeLng, type Language } from '../i18n';
+import { reset } from '../navigation/service';
+import { dialogs } from '../platform/dialogs';
+import { push } from '../platform/push';
+import { splash } from '../platform/splash';
+import { storage } from '../platform/storage';
+import type { PushData } from '../platform/types';
+import { applyOrderRule } from './orderRule';
+
+export type FirstScene = 'language' | 'lunch' | 'home';
+
+/** Which scene the user sees first, from what the persisted store holds. */
+export function chooseFirstScene(language: string | null, user: string | null): { language: Language; scene: FirstScene } {
+  const stored = language === 'ar' || language === 'en' ? language : null;
+  if (!stored) return { language: 'ar', scene: 'language' };
+  return { language: stored, scene: user ? 'lunch' : 'home' };
+}
+
+async function readStored(): Promise<{ language: string | null; user: string | null }> {
+  try {
+    const language = await storage.getItem('language');
+    const user = await storage.getItem('user');
+    return { language, user };
+  } catch {
+    // An unreadable store counts as an empty one: the app still starts.
+    return { language: null, user: null };
+  }
+}
+
+/** The in-app alert for a notification received while the app is open. */
+export function showForegroundAlert(data: PushData) {
+  dialogs.showDialog({
+    title: String(data.title ?? ''),
+    message: String(data.body ?? ''),
+    buttons: [{ text: 'cancel' }, { text: 'ok', onPress: () => applyOrderRule(data) }],
+  });
+}
+
+/**
+ * Runs once per start: apply the language, show the tree, send the user to the first scene, then
+ * set up push notifications and hide the launch splash. Returns the listeners' removal.
+ */
+export async function startUp(showTree: () => void): Promise<() => void> {
+  const stored = await readStored();
+  const first = chooseFirstScene(stored.language, stored.user);
+  await changeLng(first.language);
+  showTree();
+  if (first.scene !== 'home') reset(first.scene);
+
+  await push.ensurePermission().catch(() => undefined);
+  const removeForeground = push.onForeground(showForegroundAlert);
+  const removeOpened = push.onOpened(applyOrderRule);
+  const launching = await push.getLaunchNotification().catch(() => null);
+  if (launching) applyOrderRule(launching);
+  await splash.hideSplash();
+  return () => {
+    removeForeground();
+    removeOpened();
+  };
+}

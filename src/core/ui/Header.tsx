@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { L } from '../i18n';
+import { pop } from '../navigation/service';
+import { Icon } from './Icon';
+import { scale, verticalScale } from './scale';
+import { styles } from './styles';
+import { colors, primaryColor, secondaryColor } from './theme';
+import { Touchable } from './Touchable';
+
+/** The invisible header every screen draws: it only sets the colour of the system status bar. */
+export function StatusBarColor({ color = primaryColor }: { color?: string }) {
+  return <StatusBar backgroundColor={color} barStyle="light-content" />;
+}
+
+type Props = {
+  title?: string;
+  /** Shows the back arrow; pressing it runs `onBack`, back one scene unless told otherwise. */
+  back?: boolean;
+  onBack?: () => void;
+  /** Buttons at the reading end. */
+  end?: ReactNode;
+  /** Replaces the title area (the home screen's logo and search bar). */
+  children?: ReactNode;
+};
+
+/** The common header row: back arrow at the reading start, mirrored in Arabic, then the title. */
+export function Header({ title, back, onBack = pop, end, children }: Props) {
+  return (
+    <View style={[styles.routernavigationBarStyle, s.bar]}>
+      <StatusBarColor />
+      <View style={styles.headerBack}>
+        {back ? (
+          <Touchable label={L('back')} onPress={onBack} rippleColor={secondaryColor} style={s.back} testID="header-back">
+            <Icon name="keyboard-backspace" size={25} color={colors.white} flip={L('scaleLang')} />
+          </Touchable>
+        ) : null}
+      </View>
+      <View style={[styles.headerText, s.title]}>
+        {children ?? (
+          <Text style={styles.routerTitleStyle} numberOfLines={1}>
+            {title ?? ''}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.headerBack, s.end]}>{end}</View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  bar: { height: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
+  back: { padding: scale(2), alignItems: 'center', justifyContent: 'center' },
+  title: { alignItems: 'center', justifyContent: 'center' },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

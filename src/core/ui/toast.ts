@@ -1,0 +1,19 @@
+export interface ToastRequest {
+  text: string;
+  buttonText: string;
+  durationMs: number;
+}
+
+// One toast at a time: a newer one replaces the one on screen.
+const listeners = new Set<(toast: ToastRequest) => void>();
+
+export function showToast(toast: ToastRequest) {
+  listeners.forEach((listener) => listener(toast));
+}
+
+export function subscribeToasts(listener: (toast: ToastRequest) => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
