@@ -20,3 +20,12 @@ function asNumber(v: unknown): number | undefined {
 
 /** A number read from server data: numeric text counts as its number; anything else as 0. */
 export const numberOf = (v: unknown): number => asNumber(v) ?? 0;
+
+/**
+ * An amount as it is shown: a number in its shortest decimal form (a whole number without a
+ * point), a text exactly as the server sent it, then a blank and the currency.
+ */
+export function amountText(value: unknown, currency: string): string {
+  const shown = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return `${shown} ${currency}`;
+}

@@ -9,7 +9,6 @@ export function Placeholder({ scene }: { scene: string }) {
     <View style={s.page}>
       <Header back title={scene} />
       <View style={s.body}>
-        {/* eslint-disable-next-line react-native/no-raw-text */}
         <Text style={s.text}>{currentLanguage() === 'ar' ? 'هذه الشاشة غير متاحة بعد' : 'Not available yet'}</Text>
       </View>
     </View>

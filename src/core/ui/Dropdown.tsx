@@ -1,0 +1,48 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { Id } from '../navigation/scenes';
+import { sameValue } from '../values';
+import { moderateScale } from './scale';
+import { fonts } from './theme';
+
+export interface DropdownEntry {
+  value: Id;
+  label: string;
+}
+
+type Props = {
+  /** The first entry: the prompt, which stands for nothing and cannot be chosen. */
+  prompt: string;
+  entries: DropdownEntry[];
+  selected: Id | null;
+  onSelect: (value: Id) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const NONE = '__none__';
+
+/** A drop-down list whose first entry is a disabled prompt; shows it while nothing is chosen. */
+export function Dropdown({ prompt, entries, selected, onSelect, style, testID }: Props) {
+  const index = selected === null ? -1 : entries.findIndex((e) => sameValue(e.value, selected));
+  return (
+    <Picker<string>
+      selectedValue={index < 0 ? NONE : String(index)}
+      onValueChange={(v) => {
+        const entry = entries[Number(v)];
+        if (v !== NONE && entry) onSelect(entry.value);
+      }}
+      prompt={prompt}
+      accessibilityLabel={prompt}
+      style={[s.picker, style]}
+      testID={testID}
+    >
+      <Picker.Item label={prompt} value={NONE} enabled={false} />
+      {entries.map((e, i) => (
+        <Picker.Item key={`${i}-${e.value}`} label={e.label} value={String(i)} />
+      ))}
+    </Picker>
+  );
+}
+
+const s = StyleSheet.create({ picker: { fontFamily: fonts.regular, fontSize: moderateScale(4.5) } });

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { numberOf } from '../values';
+import { Icon } from './Icon';
+import { colors } from './theme';
+import { Touchable } from './Touchable';
+
+type Props = {
+  rating: unknown;
+  size: number;
+  /** Makes the stars tappable: a tap on star n reports n. */
+  onRate?: (stars: number) => void;
+  /** Accessibility label of each tappable star, given its number. */
+  starLabel?: (stars: number) => string;
+};
+
+/** Five stars filled to a rating (halves included); read-only unless `onRate` is given. */
+export function Stars({ rating, size, onRate, starLabel }: Props) {
+  const value = numberOf(rating);
+  return (
+    <View style={s.row} accessibilityRole={onRate ? undefined : 'image'} accessibilityLabel={onRate ? undefined : `${value} / 5`}>
+      {[1, 2, 3, 4, 5].map((n) => {
+        const name = value >= n ? 'star' : value >= n - 0.5 ? 'star-half' : 'star-border';
+        const glyph = <Icon name={name} size={size} color={colors.star} flip={1} />;
+        return onRate ? (
+          <Touchable key={n} label={starLabel ? starLabel(n) : String(n)} onPress={() => onRate(n)} testID={`star-${n}`}>
+            {glyph}
+          </Touchable>
+        ) : (
+          <View key={n}>{glyph}</View>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
