@@ -1,12 +1,71 @@
-import { messageTransition, type AnyAction } from '../core/store/action';
+import { L } from '../core/i18n';
+import { messageTransition, textOf, type AnyAction } from '../core/store/action';
+import { K } from '../core/store/kinds';
+import { listOf, memberOf, recordOf } from '../core/serverData';
+import type { CartLine, OrderLineRecord, OrderRecord } from './records';
 
 export interface OrdersRState {
+  cart: CartLine[];
+  /** Lines in the cart, not units. */
+  qty: number;
   loading: boolean;
   message: string;
+  orders: OrderRecord[];
+  /** The order fetched last; an empty record until then. */
+  singleOrder: Partial<OrderRecord>;
+  order_details: OrderLineRecord[];
+  /** Set when the product page replaced the cart, so the cart screen redraws. */
+  updateCart: boolean;
 }
 
-export const initialOrdersR: OrdersRState = { loading: false, message: '' };
+export const initialOrdersR: OrdersRState = {
+  cart: [],
+  qty: 0,
+  loading: false,
+  message: '',
+  orders: [],
+  singleOrder: {},
+  order_details: [],
+  updateCart: false,
+};
+
+const startKinds: ReadonlySet<string> = new Set([K.UPDATE_CART, K.GET_ORDERS, K.GET_ORDER, K.SAVE_ORDER, K.CHECK_COUPON]);
+
+function withCart(state: OrdersRState, list: unknown): OrdersRState {
+  const cart = listOf<CartLine>(list);
+  return { ...state, cart, qty: cart.length };
+}
 
 export function ordersR(state: OrdersRState = initialOrdersR, action: AnyAction): OrdersRState {
-  return messageTransition(state, action) ?? state;
+  if (action.type === K.CLEAR_MESSAGE) return { ...state, message: '', updateCart: false };
+  const messaged = messageTransition(state, action);
+  if (messaged) return messaged;
+  const { type, payload } = action;
+  if (startKinds.has(type)) return { ...state, loading: true };
+  switch (type) {
+    case K.STATE_ADD_TO_CART:
+      return { ...withCart(state, memberOf(payload, 'shoppingCartItems')), updateCart: true };
+    case K.UPDATE_CART_SUCCESS:
+      return { ...withCart(state, payload), loading: false };
+    case K.CLEAR_CART:
+      return { ...state, cart: [], qty: 0, message: L('cancelOrder'), loading: false };
+    case K.GET_ORDERS_SUCCESS:
+      return { ...state, orders: listOf(payload), loading: false };
+    case K.GET_ORDER_SUCCESS: {
+      const order = recordOf<Partial<OrderRecord>>(payload) ?? {};
+      return { ...state, singleOrder: order, order_details: listOf(order.order_details), loading: false };
+    }
+    case K.GET_ORDERS_FAIL:
+    case K.GET_ORDER_FAIL:
+      return { ...state, loading: false };
+    case K.SAVE_ORDER_SUCCESS:
+      return { ...state, cart: [], qty: 0, loading: false };
+    case K.CHECK_COUPON_SUCCESS:
+      return { ...state, message: textOf(memberOf(payload, 'message')), loading: false };
+    case K.SAVE_ORDER_FAIL:
+    case K.CHECK_COUPON_FAIL:
+      return { ...state, message: textOf(payload), loading: false };
+    default:
+      return state;
+  }
 }

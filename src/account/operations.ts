@@ -1,0 +1,99 @@
+import type { Id } from '../core/navigation/scenes';
+import { pop, reset } from '../core/navigation/service';
+import { requestOperation, triple } from '../core/operation';
+import type { ApiEnvelope } from '../core/request';
+import type { Action } from '../core/store/action';
+import { K } from '../core/store/kinds';
+import type { EditForm, LoginForm, RegisterForm, UploadDestination } from './records';
+import { writeStoredUser } from './storedUser';
+
+/** Shown for a failed upload in both languages. */
+export const UPLOAD_FAILED_TEXT = 'مسار الصورة غير مدعوم';
+
+const changed =
+  (type: Action['type']) =>
+  (text: string): Action<string> => ({ type, payload: text });
+
+export const emailUserChanged = changed(K.EMAIL_USER_CHANGED);
+export const passwordChanged = changed(K.PASSWORD_CHANGED);
+export const confirmPasswordChanged = changed(K.CONFIRM_PASSWORD_CHANGED);
+export const usernameChanged = changed(K.USERNAME_CHANGED);
+export const phoneChanged = changed(K.PHONE_CHANGED);
+export const emailForgetUserChanged = changed(K.FORGET_EMAIL_CHANGED);
+
+/** Logout: empties the account slice. */
+export const clearUser = (): Action => ({ type: K.CLEAR_USER });
+
+// The splash reads the stored user, so it is written before navigating there.
+const storeUserAndStart = async (envelope: ApiEnvelope) => {
+  await writeStoredUser(envelope.data);
+  reset('lunch');
+};
+
+export const loginUser = ({ email, password, token }: LoginForm) =>
+  requestOperation({
+    kinds: triple('LOGIN_USER'),
+    request: { method: 'POST', path: 'login', json: { email, password, token: token ?? null } },
+    followUp: storeUserAndStart,
+  });
+
+export const registerUser = ({ user }: { user: RegisterForm }) =>
+  requestOperation({
+    kinds: triple('REGISTER_USER'),
+    request: {
+      method: 'POST',
+      path: 'register',
+      json: {
+        name: user.name,
+        email: user.email,
+        phone: user.phone,
+        photo: user.photo,
+        password: user.password,
+        token: user.token ?? null,
+      },
+    },
+    followUp: storeUserAndStart,
+  });
+
+export const editUser = ({ user }: { user: EditForm }) =>
+  requestOperation({
+    kinds: triple('EDIT_USER'),
+    request: {
+      method: 'POST',
+      path: 'editUser/',
+      json: {
+        name: user.name,
+        email: user.email,
+        phone: user.phone,
+        photo: user.photo,
+        password: user.password,
+        token: user.token ?? null,
+        user_id: user.user_id,
+      },
+    },
+    // The slice reads both the record and the confirmation text.
+    payload: (envelope) => envelope,
+    followUp: async (envelope) => {
+      await writeStoredUser(envelope.data);
+      pop();
+    },
+  });
+
+export const getUser = (id: Id) =>
+  requestOperation({ kinds: triple('GET_USER'), request: { method: 'GET', path: `getUser/${id}` } });
+
+export const forgetUserPassword = (email: string) =>
+  requestOperation({ kinds: triple('FORGET_USER'), request: { method: 'POST', path: 'forgotPassword', json: { email } } });
+
+/** Uploads a picked image; the destination decides which photo fields of the slice it fills. */
+export const uploadPhoto = (file: { name: string; uri: string }, flag: UploadDestination) =>
+  requestOperation({
+    kinds: triple('UPLOAD_PHOTO'),
+    request: {
+      method: 'POST',
+      path: 'upload',
+      file: { field: 'image', name: file.name, uri: file.uri, type: 'IMAGE/JPEG' },
+    },
+    payload: (envelope) => ({ result: envelope.data, flag }),
+    unreachableText: () => UPLOAD_FAILED_TEXT,
+  });

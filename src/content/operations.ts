@@ -1,0 +1,88 @@
+import type { Id } from '../core/navigation/scenes';
+import { requestOperation, triple } from '../core/operation';
+import { K } from '../core/store/kinds';
+import type { FilterSelection } from './records';
+
+export const pages = () =>
+  requestOperation({
+    kinds: { start: K.GET_PAGE, success: K.PAGES_SUCCESS, fail: K.PAGES_FAIL },
+    request: { method: 'GET', path: 'pages/' },
+  });
+
+export const getHomescreen = () =>
+  requestOperation({ kinds: triple('GET_HOMESCREEN'), request: { method: 'GET', path: 'homeScreen/' } });
+
+export const getSettings = () =>
+  requestOperation({ kinds: triple('GET_SETTINGS'), request: { method: 'GET', path: 'getSettings/' } });
+
+export const getNotifications = (userId: Id) =>
+  requestOperation({ kinds: triple('GET_NOTIFICATIONS'), request: { method: 'GET', path: `notifications/${userId}` } });
+
+export const getAddress = (userId: Id) =>
+  requestOperation({ kinds: triple('GET_ADDRESSES'), request: { method: 'GET', path: `getAddress/${userId}` } });
+
+export const deleteAddress = (userId: Id, addressId: Id) =>
+  requestOperation({
+    kinds: triple('DELETE_ADDRESSES'),
+    request: { method: 'GET', path: `deleteAddress/${userId}/${addressId}` },
+  });
+
+export const addAddress = (userId: Id, address: string) =>
+  requestOperation({
+    kinds: triple('ADD_ADDRESS'),
+    request: { method: 'POST', path: 'addAddress', json: { client_id: userId, address } },
+  });
+
+export const search = (text: string) =>
+  requestOperation({ kinds: triple('SEARCH'), request: { method: 'POST', path: 'search', json: { search: text } } });
+
+/** A filter goes to the same path as a search; two of its body fields are singular. */
+export const filter = (selection: FilterSelection) =>
+  requestOperation({
+    kinds: triple('FILTER'),
+    request: {
+      method: 'POST',
+      path: 'search',
+      json: {
+        trademarks: selection.trademarks,
+        perfume_type: selection.perfume_types,
+        perfume_lines: selection.perfume_lines,
+        gender: selection.gender,
+        perfume_elegance: selection.perfume_elegance,
+        size: selection.sizes,
+        minval: selection.minval,
+        maxval: selection.maxval,
+      },
+    },
+  });
+
+/** Nothing ticked and the full price range. */
+export const emptyFilterSelection = (): FilterSelection => ({
+  trademarks: [],
+  perfume_types: [],
+  perfume_lines: [],
+  gender: [],
+  perfume_elegance: [],
+  sizes: [],
+  minval: 0,
+  maxval: 3500,
+});
+
+export const getFilterOptions = () =>
+  requestOperation({ kinds: triple('GET_FILTER_OPTIONS'), request: { method: 'GET', path: 'getFilterOptions' } });
+
+export const addComment = (userId: Id, productId: Id, comment: string, rating: number) =>
+  requestOperation({
+    kinds: triple('ADD_COMMENT'),
+    request: {
+      method: 'POST',
+      path: 'addComment',
+      json: { user_id: userId, product_id: productId, comment, rating },
+    },
+  });
+
+export const getComments = (productId: Id) =>
+  requestOperation({
+    kinds: triple('GET_COMMENTS'),
+    request: { method: 'GET', path: 'getComments', query: { product_id: productId } },
+  });

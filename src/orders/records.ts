@@ -1,0 +1,57 @@
+import type { Id } from '../core/navigation/scenes';
+import type { Amount, ProductRecord } from '../catalogue/records';
+import type { AddressRecord } from '../content/records';
+
+/**
+ * One line of the cart: a copy of the product as it stood on the product page, with the line's
+ * own `id` (the moment of adding, in ms), the product's id, the count and the chosen size.
+ */
+export interface CartLine extends ProductRecord {
+  id: number;
+  product_id: Id;
+  quantity: number;
+  size: Id;
+}
+
+/** 1 waiting for approval, 2 approved, 3 being shipped, 4 delivered, 5 pending, 6 returned. */
+export type OrderStatusCode = 1 | 2 | 3 | 4 | 5 | 6;
+export const DELIVERED: OrderStatusCode = 4;
+
+/** 1 cash on delivery, 2 card on the shop's payment page, 3 bank transfer with a receipt. */
+export type PayMethodCode = 1 | 2 | 3;
+export const CARD_PAYMENT: PayMethodCode = 2;
+export const BANK_TRANSFER: PayMethodCode = 3;
+
+export interface OrderLineRecord {
+  product_id: Id;
+  product_name: string;
+  product_photo: string;
+  quantity: number | string;
+  price: Amount;
+  size_right_details?: { size?: string; [member: string]: unknown } | null;
+  size_left_details?: { size?: string; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}
+
+/** An order as the server sends it; codes may be numbers or numeric text. */
+export interface OrderRecord {
+  id: Id;
+  order_date?: string;
+  state: number | string;
+  pay: number | string;
+  total: Amount;
+  receipt_photo?: string;
+  address?: AddressRecord | null;
+  order_details?: OrderLineRecord[];
+  [member: string]: unknown;
+}
+
+/** What the checkout hands to `saveOrder`; anything not chosen may be left out. */
+export interface OrderRequest {
+  addressId?: Id | null;
+  cart: CartLine[];
+  user_id: Id;
+  payId?: number | null;
+  receipt_photo?: string | null;
+  coupon?: string | null;
+}
