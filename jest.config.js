@@ -1,25 +1,19 @@
-// Unit and component tests. The universal preset runs every test for phones and for the web,
-// so the `.web.ts` twins are tested too.
-const allow = [
-  '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
-  'react-navigation',
-  '@react-navigation/.*',
-  'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
-  'redux',
-  'reselect',
-].join('|');
+// Unit and component tests. Unit tests run for phones (ios) and for the web, so the `.web.ts`
+// twins are tested too; component tests run for phones only (Testing Library drives the native
+// renderer; the browser build has its own tests in e2e/). The presets' transform allow-list is widened to the state libraries,
+// which ship modern syntax.
+const extra = 'react-redux|@reduxjs/toolkit|immer|redux|reselect';
 
 module.exports = {
-  projects: ['ios', 'web'].map((platform) => ({
-    preset: `jest-expo/${platform}`,
-    displayName: platform,
-    testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-    transformIgnorePatterns: [`node_modules/(?!(${allow})/)`],
-    setupFiles: ['<rootDir>/jest.setup.js'],
-  })),
+  projects: ['ios', 'web'].map((platform) => {
+    const preset = require(`jest-expo/${platform}/jest-preset`);
+    const [first, ...rest] = preset.transformIgnorePatterns;
+    return {
+      preset: `jest-expo/${platform}`,
+      displayName: platform,
+      testMatch: platform === 'web' ? ['<rootDir>/src/**/*.test.ts'] : ['<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [first.replace('(?!(', `(?!(${extra}|`), ...rest],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    };
+  }),
 };

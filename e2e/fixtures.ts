@@ -1,0 +1,143 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export const DEMO_USER = { email: 'demo@scentora.shop', password: 'scentora123' };
+const SHOP_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  client: '3f9a0c5e71d28b46a0e3c9f5172d4b8e06a1c7f3',
+  secret: 'b07e4d19a6c35f82e1d0a947c6b3f25d8e19a0c4',
+};
+
+export interface ShopRequest {
+  method: string;
+  path: string;
+  lang: string;
+}
+
+export interface Shop {
+  url: string;
+  reset(): Promise<void>;
+  requests(): Promise<ShopRequest[]>;
+  clearRequests(): Promise<void>;
+  moveOrder(id: number | string, state: number): Promise<void>;
+  faults(rules: { path: string; mode: string }[]): Promise<void>;
+  /** Calls the shop's API as the app would, returning the envelope. */
+  api(lang: 'ar' | 'en', method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ success: boolean; data?: unknown; error?: string }>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess, log: () => string) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`demo shop exited:\n${log()}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`demo shop did not answer at ${url}:\n${log()}`);
+}
+
+async function admin(url: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(url + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+  return res;
+}
+
+export const test = base.extend<
+  { openApp: (page: Page, options: { language: 'ar' | 'en'; user?: 'demo' }) => Promise<void>; resetShop: void },
+  { shop: Shop }
+>({
+  // One demo shop per worker, serving the exported web build from the same origin.
+  shop: [
+    async ({}, use) => {
+      const port = await freePort();
+      const dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
+      let output = '';
+      const child = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/src/main.ts'], {
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: 'dist', RESET: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      child.stdout?.on('data', (d) => (output += d));
+      child.stderr?.on('data', (d) => (output += d));
+      const url = `http://127.0.0.1:${port}/`;
+      await waitUntilUp(url, child, () => output);
+      const shop: Shop = {
+        url,
+        reset: async () => void (await admin(url, 'POST', 'admin/reset', {})),
+        requests: async () => ((await (await admin(url, 'GET', 'admin/requests')).json()) as { requests: ShopRequest[] }).requests,
+        clearRequests: async () => void (await admin(url, 'DELETE', 'admin/requests')),
+        moveOrder: async (id, state) => void (await admin(url, 'POST', `admin/orders/${id}/state`, { state })),
+        faults: async (rules) => void (await admin(url, 'POST', 'admin/faults', { rules })),
+        api: async (lang, method, path, body) => {
+          const res = await fetch(`${url}${lang}/mobile/${path}`, {
+            method,
+            headers: SHOP_HEADERS,
+            body: body === undefined ? undefined : JSON.stringify(body),
+          });
+          return (await res.json()) as { success: boolean; data?: unknown; error?: string };
+        },
+      };
+      await use(shop);
+      child.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+
+  // Every test starts from the seeded shop.
+  resetShop: [
+    async ({ shop }, use) => {
+      await shop.reset();
+      await shop.clearRequests();
+      await use();
+    },
+    { auto: true },
+  ],
+
+  openApp: async ({ shop }, use) => {
+    await use(async (page, { language, user }) => {
+      let record: unknown;
+      if (user === 'demo') {
+        const reply = await shop.api(language, 'POST', 'login', { ...DEMO_USER, token: null });
+        expect(reply.success, reply.error).toBe(true);
+        record = reply.data;
+      }
+      await page.goto(shop.url);
+      await page.evaluate(
+        ({ language, record }) => {
+          window.localStorage.clear();
+          window.localStorage.setItem('language', language);
+          if (record) window.localStorage.setItem('user', JSON.stringify(record));
+        },
+        { language, record },
+      );
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,17 @@
+// `npm start`: build the web app, then serve it with the demo shop on one port (PORT, 8080).
+import { spawn, spawnSync } from 'node:child_process';
+
+const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
+
+const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const shop = spawn(bin('tsx'), ['demo-shop/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, WEB_DIST: process.env.WEB_DIST ?? 'dist' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => shop.kill(signal));
+shop.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,141 @@
+import { push as navPush, reset } from '../navigation/service';
+import { dialogs } from '../platform/dialogs';
+import { push } from '../platform/push';
+import { storage } from '../platform/storage';
+import type { DialogRequest, PushData } from '../platform/types';
+import { currentLanguage } from '../i18n';
+import { chooseFirstScene, startUp } from './startup';
+
+jest.mock('../navigation/service', () => ({ push: jest.fn(), reset: jest.fn() }));
+jest.mock('../platform/push', () => ({
+  push: {
+    ensurePermission: jest.fn(async () => undefined),
+    getToken: jest.fn(async () => null),
+    onForeground: jest.fn(() => () => undefined),
+    onOpened: jest.fn(() => () => undefined),
+    getLaunchNotification: jest.fn(async () => null),
+  },
+}));
+
+const pushMock = push as jest.Mocked<typeof push>;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storage.removeItem('language');
+  await storage.removeItem('user');
+});
+
+describe('the first scene', () => {
+  test.each([
+    ['en', '{"id":1}', 'en', 'lunch'],
+    ['ar', '{"id":1}', 'ar', 'lunch'],
+    ['en', null, 'en', 'home'],
+    ['ar', '', 'ar', 'home'],
+    [null, null, 'ar', 'language'],
+    // A stored user without a language does not decide the scene.
+    [null, '{"id":1}', 'ar', 'language'],
+    ['fr', null, 'ar', 'language'],
+  ])('language %p, user %p: %s, %s', (language, user, applied, scene) => {
+    expect(chooseFirstScene(language, user)).toEqual({ language: applied, scene });
+  });
+});
+
+describe('start-up', () => {
+  test('a fresh install stores Arabic, shows the tree, then resets to the language screen', async () => {
+    const order: string[] = [];
+    (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
+    await startUp(() => order.push('tree'));
+    expect(order).toEqual(['tree', 'reset language']);
+    expect(await storage.getItem('language')).toBe('ar');
+    expect(currentLanguage()).toBe('ar');
+    expect(pushMock.ensurePermission).toHaveBeenCalled();
+  });
+
+  test('a stored language and user: the tree in that language, then the splash', async () => {
+    await storage.setItem('language', 'en');
+    await storage.setItem('user', '{"id":7}');
+    let languageWhenShown = '';
+    await startUp(() => (languageWhenShown = currentLanguage()));
+    expect(languageWhenShown).toBe('en');
+    expect(reset).toHaveBeenCalledWith('lunch');
+  });
+
+  test('a guest stays on the initial home tab', async () => {
+    await storage.setItem('language', 'en');
+    await startUp(() => undefined);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable store counts as an empty one', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    const shown = jest.fn();
+    await startUp(shown);
+    expect(shown).toHaveBeenCalled();
+    expect(reset).toHaveBeenCalledWith('language');
+  });
+
+  test('a refused permission changes nothing', async () => {
+    pushMock.ensurePermission.mockRejectedValueOnce(new Error('denied'));
+    await storage.setItem('language', 'ar');
+    await expect(startUp(() => undefined)).resolves.toBeInstanceOf(Function);
+    expect(pushMock.onForeground).toHaveBeenCalled();
+  });
+
+  test('a launching notification of type 2 opens its order after the first-scene choice', async () => {
+    await storage.setItem('language', 'ar');
+    await storage.setItem('user', '{"id":7}');
+    pushMock.getLaunchNotification.mockResolvedValueOnce({ type: 2, order_id: 41, title: 't', body: 'b' });
+    const order: string[] = [];
+    (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
+    (navPush as jest.Mock).mockImplementation((scene, params) => order.push(`push ${scene} ${JSON.stringify(params)}`));
+    await startUp(() => undefined);
+    expect(order).toEqual(['reset lunch', 'push orderPage {"orderID":41,"title":"#41"}']);
+  });
+});
+
+describe('notifications while the app runs', () => {
+  async function listeners() {
+    await storage.setItem('language', 'en');
+    const remove = jest.fn();
+    let foreground!: (d: PushData) => void;
+    let opened!: (d: PushData) => void;
+    pushMock.onForeground.mockImplementationOnce((l) => ((foreground = l), remove));
+    pushMock.onOpened.mockImplementationOnce((l) => ((opened = l), remove));
+    const stop = await startUp(() => undefined);
+    return { foreground, opened, stop, remove };
+  }
+
+  test.each([
+    [{ type: '3', order_id: '12' }, [['orderPage', { orderID: '12', title: '#12' }]]],
+    [{ type: 6, order_id: 5 }, [['orderPage', { orderID: 5, title: '#5' }]]],
+    [{ type: 7, order_id: 5 }, []],
+    [{ type: 1, order_id: 5 }, []],
+  ])('opened from the tray: %j opens %j', async (data, pushes) => {
+    const { opened } = await listeners();
+    opened(data);
+    expect((navPush as jest.Mock).mock.calls).toEqual(pushes);
+  });
+
+  test.each([
+    [{ type: '3', order_id: 9, title: 'Shipped', body: 'On its way' }, true],
+    [{ type: 7, order_id: 9, title: 'News', body: 'Hello' }, false],
+  ])('in the foreground, %j shows the alert; "ok" opens the order: %p', async (data, opens) => {
+    const shown: DialogRequest[] = [];
+    jest.spyOn(dialogs, 'showDialog').mockImplementation((r) => void shown.push(r));
+    const { foreground } = await listeners();
+    foreground(data);
+    expect(shown).toHaveLength(1);
+    const alert = shown[0]!;
+    expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual([data.title, data.body, ['cancel', 'ok']]);
+    alert.buttons[0]!.onPress?.();
+    expect(navPush).not.toHaveBeenCalled();
+    alert.buttons[1]!.onPress?.();
+    expect((navPush as jest.Mock).mock.calls.length).toBe(opens ? 1 : 0);
+  });
+
+  test('both listeners are removed when the root goes away', async () => {
+    const { stop, remove } = await listeners();
+    stop();
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+});
