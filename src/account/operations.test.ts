@@ -1,0 +1,80 @@
+import { reset, pop } from '../core/navigation/service';
+import { storage } from '../core/platform/storage';
+import { createStore } from '../core/store/store';
+import { fetchMock, reply } from '../test-fetch';
+import { editUser, loginUser, registerUser } from './operations';
+
+jest.mock('../core/navigation/service');
+
+const storedUser = async () => JSON.parse((await storage.getItem('user')) ?? 'null');
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  fetchMock.mockReset();
+  jest.mocked(reset).mockReset();
+  jest.mocked(pop).mockReset();
+  await storage.removeItem('user');
+});
+
+const fromServer = { id: 7, name: 'Mona', email: 'm@x.y', phone: '0500', photo: 'm.jpg', password: 'hash' };
+const form = { name: 'Mona', email: 'm@x.y', phone: '0500', photo: '', password: 'secret', token: 'tok' };
+
+describe.each([
+  ['loginUser', () => loginUser({ email: 'm@x.y', password: 'secret', token: 'tok' })],
+  ['registerUser', () => registerUser({ user: form })],
+])('%s', (_name, op) => {
+  test('stores the user without its password before going to the splash', async () => {
+    fetchMock.mockReturnValue(reply(200, { success: true, data: fromServer }));
+    // A slow store: navigating before the write has finished would show up in the order.
+    const events: string[] = [];
+    const write = storage.setItem;
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      await new Promise((r) => setTimeout(r, 5));
+      await write(key, value);
+      events.push(`write ${key}`);
+    });
+    jest.mocked(reset).mockImplementation((scene) => void events.push(`reset ${scene}`));
+    const store = createStore();
+    await store.dispatch(op());
+    const { password: _p, ...withoutPassword } = fromServer;
+    expect(events).toEqual(['write user', 'reset lunch']);
+    expect(await storedUser()).toEqual(withoutPassword);
+    expect(store.getState().auth.user).toEqual(fromServer);
+    expect(store.getState().auth.loading).toBe(false);
+  });
+
+  test('a refused request stores nothing, stays put and empties the password', async () => {
+    fetchMock.mockReturnValue(reply(200, { success: false, error: 'wrong' }));
+    const store = createStore();
+    store.dispatch({ type: 'EMAIL_USER_CHANGED', payload: 'm@x.y' });
+    store.dispatch({ type: 'PASSWORD_CHANGED', payload: 'secret' });
+    await store.dispatch(op());
+    const a = store.getState().auth;
+    expect([a.message, a.password, a.email, a.loading]).toEqual(['wrong', '', 'm@x.y', false]);
+    expect(reset).not.toHaveBeenCalled();
+    expect(await storage.getItem('user')).toBeNull();
+  });
+});
+
+describe('editUser', () => {
+  test('fills the form from the reply, shows its message, stores the user and goes back', async () => {
+    fetchMock.mockReturnValue(reply(200, { success: true, data: fromServer, message: 'Saved' }));
+    const store = createStore();
+    await store.dispatch(editUser({ user: { ...form, user_id: 7 } }));
+    const a = store.getState().auth;
+    expect([a.name, a.email, a.phone, a.photo, a.password, a.message]).toEqual(['Mona', 'm@x.y', '0500', 'm.jpg', '', 'Saved']);
+    expect(await storedUser()).toEqual({ id: 7, name: 'Mona', email: 'm@x.y', phone: '0500', photo: 'm.jpg' });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure keeps the form and does not go back', async () => {
+    fetchMock.mockReturnValue(reply(200, { success: false, error: 'Email taken' }));
+    const store = createStore();
+    store.dispatch({ type: 'USERNAME_CHANGED', payload: 'New' });
+    await store.dispatch(editUser({ user: { ...form, user_id: 7 } }));
+    const a = store.getState().auth;
+    expect([a.message, a.loading, a.name, a.user]).toEqual(['Email taken', false, 'New', null]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
