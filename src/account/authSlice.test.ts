@@ -72,6 +72,14 @@ describe('auth transitions', () => {
     expect(auth(filled, { type: K.CLEAR_USER })).toEqual(initialAuth);
   });
 
+  test('a password the server sends is not kept in the user record', () => {
+    const withPassword = { ...record, password: 'hash' };
+    for (const type of [K.LOGIN_USER_SUCCESS, K.REGISTER_USER_SUCCESS, K.GET_USER_SUCCESS]) {
+      expect(auth(filled, { type, payload: withPassword }).user).toEqual(record);
+    }
+    expect(auth(filled, { type: K.EDIT_USER_SUCCESS, payload: { data: withPassword } }).user).toEqual(record);
+  });
+
   test('a reply that is not a record leaves no user', () => {
     expect(auth(filled, { type: K.LOGIN_USER_SUCCESS, payload: [record] }).user).toBeNull();
   });

@@ -71,10 +71,18 @@ function formText(record: unknown, name: string): string | undefined {
   return typeof v === 'number' ? String(v) : undefined;
 }
 
+/** The server's user record; a password it may carry is not kept, so no state dump shows it. */
+function userOf(payload: unknown): UserRecord | null {
+  const record = recordOf<UserRecord>(payload);
+  if (!record) return null;
+  const { password: _dropped, ...user } = record;
+  return user;
+}
+
 function withUser(state: AuthState, payload: unknown): AuthState {
   return {
     ...state,
-    user: recordOf<UserRecord>(payload),
+    user: userOf(payload),
     name: formText(payload, 'name'),
     email: formText(payload, 'email'),
     phone: formText(payload, 'phone'),
@@ -94,7 +102,7 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
   switch (type) {
     case K.LOGIN_USER_SUCCESS:
     case K.REGISTER_USER_SUCCESS:
-      return { ...state, user: recordOf<UserRecord>(payload), loading: false };
+      return { ...state, user: userOf(payload), loading: false };
     case K.LOGIN_USER_FAIL:
       return { ...state, message: textOf(payload), password: '', loading: false };
     case K.REGISTER_USER_FAIL:

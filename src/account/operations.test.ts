@@ -40,7 +40,7 @@ describe.each([
     const { password: _p, ...withoutPassword } = fromServer;
     expect(events).toEqual(['write user', 'reset lunch']);
     expect(await storedUser()).toEqual(withoutPassword);
-    expect(store.getState().auth.user).toEqual(fromServer);
+    expect(store.getState().auth.user).toEqual(withoutPassword);
     expect(store.getState().auth.loading).toBe(false);
   });
 
