@@ -1,0 +1,35 @@
+import path from 'node:path';
+import { rulesFromSetting } from './faults';
+import { DEMO_EMAIL } from './seed';
+import { DEFAULT_DEMO_PASSWORD, createShop } from './server';
+
+// The example values the app is configured with out of the box.
+const EXAMPLE_CLIENT_ID = '3f9a0c5e71d28b46a0e3c9f5172d4b8e06a1c7f3';
+const EXAMPLE_CLIENT_SECRET = 'b07e4d19a6c35f82e1d0a947c6b3f25d8e19a0c4';
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const port = Number(env.PORT ?? 8080);
+  const demoPassword = env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  const app = createShop({
+    dataDir: env.DATA_DIR ?? path.resolve(__dirname, '..', 'data'),
+    clientId: env.SHOP_CLIENT_ID ?? EXAMPLE_CLIENT_ID,
+    clientSecret: env.SHOP_CLIENT_SECRET ?? EXAMPLE_CLIENT_SECRET,
+    webDist: env.WEB_DIST || undefined,
+    publicUrl: env.PUBLIC_URL || undefined,
+    reset: env.RESET === '1',
+    faults: rulesFromSetting(env.SHOP_FAULTS),
+    demoPassword,
+  });
+  const address = await app.listen({ host: '127.0.0.1', port });
+  console.log(`Demo shop listening on ${env.PUBLIC_URL || address}`);
+  console.log(`Demo login: ${DEMO_EMAIL} / ${demoPassword}`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,68 @@
+import { now } from '../db';
+import { asId, id, pathId, refuse, text } from '../input';
+import { storeOrder } from '../orderStore';
+import { findCoupon, priceLines, shippingCharge, totals } from '../pricing';
+import { orderList, orderRecord, storedPicture } from '../records';
+import { ok, type Call, type Route } from '../shop';
+import { say } from '../texts';
+import { findUser } from './account';
+
+const BANK_TRANSFER = 3;
+
+/** The receipt must be a picture uploaded to this shop; only its stored name is kept. */
+function receiptOf({ db, body }: Call, pay: number): string {
+  if (pay !== BANK_TRANSFER) return '';
+  const given = text(body, 'receipt_photo').trim();
+  if (given === '') return refuse('receiptRequired');
+  const stored = storedPicture(given);
+  const name = stored?.startsWith('uploads/') ? stored.slice('uploads/'.length) : null;
+  if (!name || !db.prepare('SELECT 1 FROM uploads WHERE name = ?').get(name)) return refuse('receiptUnknown');
+  return `uploads/${name}`;
+}
+
+function saveOrder(call: Call) {
+  const { db, body, view } = call;
+  const user = findUser(db, id(body, 'user_id'));
+  const lines = priceLines(db, body.cart);
+  const addressId = asId(body.address_id);
+  const owned = addressId !== null && db.prepare('SELECT 1 FROM addresses WHERE id = ? AND user_id = ? AND deleted = 0').get(addressId, user.id);
+  if (!owned) return refuse('addressNotYours');
+  const pay = asId(body.pay);
+  if (pay === null || pay > 3) return refuse('badPayMethod');
+  const receipt = receiptOf(call, pay);
+  const code = text(body, 'coupon', 50).trim();
+  const coupon = code === '' ? null : findCoupon(db, code, new Date());
+  const orderId = storeOrder(db, {
+    userId: user.id,
+    addressId,
+    pay,
+    state: 1,
+    paid: false,
+    coupon: coupon?.code ?? '',
+    receipt,
+    lines,
+    totals: totals(lines, shippingCharge(db), coupon),
+    date: now(),
+  });
+  return ok(orderRecord(db, view, orderId));
+}
+
+function checkCoupon({ db, body, lang }: Call) {
+  const coupon = findCoupon(db, text(body, 'coupon', 50), new Date());
+  const message =
+    coupon.kind === 'percent'
+      ? say(lang, { format: 'couponPercent', args: [coupon.code, coupon.value] })
+      : say(lang, { format: 'couponAmount', args: [coupon.code, coupon.value] });
+  return ok({ message, code: coupon.code, kind: coupon.kind, value: coupon.value });
+}
+
+export const orderRoutes: Route[] = [
+  { method: 'GET', path: 'getOrders/:id', handler: ({ db, params }) => ok(orderList(db, findUser(db, pathId(params, 'id', 'unknownUser')).id)) },
+  {
+    method: 'GET',
+    path: 'getOrder/:id',
+    handler: ({ db, view, params }) => ok(orderRecord(db, view, pathId(params, 'id', 'unknownOrder')) ?? refuse('unknownOrder')),
+  },
+  { method: 'POST', path: 'saveOrder', handler: saveOrder },
+  { method: 'POST', path: 'checkCoupon', handler: checkCoupon },
+];

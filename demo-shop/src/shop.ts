@@ -1,0 +1,71 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import type { FaultRule } from './faults';
+import type { Body } from './input';
+import type { PushSender, WebClientSender } from './push';
+import type { View } from './records';
+import type { Lang } from './texts';
+
+export interface ShopOptions {
+  dataDir: string;
+  clientId: string;
+  clientSecret: string;
+  /** A web build served at "/", with unknown non-API GETs answered by its index.html. */
+  webDist?: string;
+  /** The root that absolute addresses start with; otherwise built from each request. */
+  publicUrl?: string;
+  /** Start from a fresh database. */
+  reset?: boolean;
+  /** Faults in force from the start. */
+  faults?: FaultRule[];
+  /** Password of the seeded demo user. */
+  demoPassword?: string;
+  /** Where the phone push stub writes what it would send. */
+  log?: (line: string) => void;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string; // after "/mobile/"
+  language: Lang;
+}
+
+/** What every route works with; `db` is replaced when the shop is reset. */
+export interface Shop {
+  db: Db;
+  options: ShopOptions;
+  faults: FaultRule[];
+  requests: LoggedRequest[];
+  web: WebClientSender;
+  senders: PushSender[];
+  reset(): Promise<void>;
+}
+
+/** One API call as a handler sees it. */
+export interface Call {
+  lang: Lang;
+  view: View;
+  db: Db;
+  body: Body;
+  params: Record<string, string>;
+  query: Record<string, unknown>;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  shop: Shop;
+}
+
+/** A handler's success: the envelope's `data`, and a `message` where the operation has one. */
+export interface Answer {
+  data: unknown;
+  message?: string;
+}
+
+export type Handler = (call: Call) => Answer | Promise<Answer>;
+
+export interface Route {
+  method: 'GET' | 'POST';
+  path: string; // after "/mobile/", exactly as the client writes it, with ":name" for ids
+  handler: Handler;
+}
+
+export const ok = (data: unknown, message?: string): Answer => (message === undefined ? { data } : { data, message });
