@@ -3,7 +3,7 @@ import { placeholder } from '../../core/ui/Placeholder';
 // The account scenes, by scene key.
 export { LanguageScreen as language } from './LanguageScreen';
 export { LunchScreen as lunch } from './LunchScreen';
-export const login = placeholder('login');
+export { LoginScreen as login } from './LoginScreen';
 export const register = placeholder('register');
 export const forgot = placeholder('forgot');
 export const editProfile = placeholder('editProfile');

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { L } from '../../core/i18n';
+import { emailUserChanged, loginUser, passwordChanged, showMessageChanged } from '../../core/catalogue';
+import { push } from '../../core/platform/push';
+import { useAppDispatch, useSlice } from '../../core/store/hooks';
+import { useMessageToast } from '../../core/ui/useMessageToast';
+
+/** The login form: the shared account fields, the password mask, and the checks before sending. */
+export function useLogin() {
+  const dispatch = useAppDispatch();
+  const { email, password, loading, message } = useSlice('auth');
+  const [hidden, setHidden] = useState(true);
+  // Held for the request; a login sent before it arrives goes without one.
+  const [token, setToken] = useState<string | null>(null);
+  useMessageToast(message);
+
+  useEffect(() => {
+    let live = true;
+    push.getToken().then(
+      (t) => live && setToken(t),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const emailText = email ?? '';
+  const submit = () => {
+    if (emailText === '') return dispatch(showMessageChanged(`${L('emptyField')} ${L('email')}`));
+    if (password === '') return dispatch(showMessageChanged(`${L('emptyField')} ${L('password')}`));
+    return dispatch(loginUser({ email: emailText, password, token }));
+  };
+
+  return {
+    email: emailText,
+    password,
+    loading,
+    hidden,
+    toggleHidden: () => setHidden((h) => !h),
+    setEmail: (text: string) => dispatch(emailUserChanged(text)),
+    setPassword: (text: string) => dispatch(passwordChanged(text)),
+    submit,
+  };
+}
