@@ -90,3 +90,27 @@ export interface WindowSize {
   width: number;
   height: number;
 }
+
+/** A photo the user picked: its file name and its local address. */
+export interface PickedPhoto {
+  fileName: string;
+  path: string;
+}
+
+export interface PhotoPickerAdapter {
+  /** Opens the system's photo chooser (camera or gallery); null when nothing was picked. */
+  pickPhoto(title: string): Promise<PickedPhoto | null>;
+}
+
+/** A resized copy of a picture, ready to upload. */
+export interface ResizedImage {
+  name: string;
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface ImageResizerAdapter {
+  /** Scales the picture down to fit within the box, keeping its proportions, as JPEG at `quality` (0 to 100). */
+  resizeToFit(path: string, box: { width: number; height: number }, quality: number): Promise<ResizedImage>;
+}

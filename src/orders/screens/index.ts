@@ -1,8 +1,6 @@
-import { placeholder } from '../../core/ui/Placeholder';
-
 // The cart and order scenes, by scene key.
-export const cart = placeholder('cart');
-export const payment = placeholder('payment');
-export const pay = placeholder('pay');
-export const myOrders = placeholder('myOrders');
-export const orderPage = placeholder('orderPage');
+export { CartScreen as cart } from './CartScreen';
+export { CheckoutScreen as payment } from './CheckoutScreen';
+export { PayScreen as pay } from './PayScreen';
+export { OrdersScreen as myOrders } from './OrdersScreen';
+export { OrderScreen as orderPage } from './OrderScreen';

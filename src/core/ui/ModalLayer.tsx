@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { L } from '../i18n';
+import { direction } from '../platform/direction';
+import { styles } from './styles';
+import { Touchable } from './Touchable';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/**
+ * A dimmed layer over the whole screen holding one box. A tap on the layer, or on the box away
+ * from its controls, closes it; so does the hardware back button.
+ */
+export function ModalLayer({ visible, onClose, boxStyle, testID, children }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      {/* The modal is drawn outside the app's root view, so it takes the direction again. */}
+      <View style={styles.modalContainerlStyle} dir={direction.isRTL() ? 'rtl' : 'ltr'} testID={testID}>
+        <Touchable label={L('close')} onPress={onClose} style={StyleSheet.absoluteFill} testID="modal-backdrop">
+          {null}
+        </Touchable>
+        {/* The box's own surface closes too; it is no control of its own, so it is hidden from assistive tech. */}
+        <Pressable accessible={false} onPress={onClose} style={[styles.modalStyle, boxStyle]}>
+          {children}
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { computedText, L } from '../../core/i18n';
+import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
+import { colors, fonts } from '../../core/ui/theme';
+import { Touchable } from '../../core/ui/Touchable';
+import { amountText } from '../../core/values';
+import type { OrderRecord } from '../records';
+
+/** One order of the list: its number, date, state and pay method, and its total. */
+export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
+  const number = `#${order.id}`;
+  return (
+    <Touchable label={number} onPress={onPress} style={s.card} testID={`order-${order.id}`}>
+      <View style={s.numberBox}>
+        <Text style={s.number}>{number}</Text>
+      </View>
+      <View style={s.middle}>
+        <Text style={s.text}>{order.order_date ?? ''}</Text>
+        <Text style={s.text}>{computedText(`order_${order.state}`)}</Text>
+        <View style={s.payLabel}>
+          <Text style={s.payText}>{computedText(`pay_${order.pay}`)}</Text>
+        </View>
+      </View>
+      <View style={s.totalBox}>
+        <Text style={s.text}>{L('total')}</Text>
+        <Text style={s.total}>{amountText(order.total, L('SAR'))}</Text>
+      </View>
+    </Touchable>
+  );
+}
+
+const s = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: scale(3),
+    marginTop: verticalScale(1.2),
+    padding: scale(2.5),
+    borderRadius: moderateScale(3),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  numberBox: {
+    width: scale(18),
+    height: scale(18),
+    borderRadius: moderateScale(3),
+    backgroundColor: colors.faint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontFamily: fonts.bold, fontSize: moderateScale(5), color: colors.primary },
+  middle: { flex: 1, paddingHorizontal: scale(3), alignItems: 'flex-start' },
+  text: { fontFamily: fonts.regular, fontSize: moderateScale(4), color: colors.text },
+  payLabel: {
+    marginTop: verticalScale(0.5),
+    backgroundColor: colors.primary,
+    borderRadius: moderateScale(2),
+    paddingHorizontal: scale(2),
+    paddingVertical: verticalScale(0.2),
+  },
+  payText: { fontFamily: fonts.regular, fontSize: moderateScale(3.5), color: colors.white },
+  totalBox: { alignItems: 'center' },
+  total: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.primary },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { L } from '../../core/i18n';
+import { moderateScale, verticalScale } from '../../core/ui/scale';
+import { Stars } from '../../core/ui/Stars';
+import { TextAreaDialog, type TextAreaDialogProps } from './TextAreaDialog';
+
+type Props = TextAreaDialogProps & { rating: number; onRate: (stars: number) => void };
+
+/** Five large stars, a comment and a send button. */
+export function RatingDialog({ rating, onRate, ...props }: Props) {
+  return (
+    <TextAreaDialog
+      {...props}
+      title={L('rateProduct')}
+      placeholder={L('writeComment')}
+      buttonLabel={L('send')}
+      testID="rating-dialog"
+    >
+      <View style={s.stars}>
+        <Stars rating={rating} size={moderateScale(14)} onRate={onRate} starLabel={(n) => `${L('rateProduct')} ${n}`} />
+      </View>
+    </TextAreaDialog>
+  );
+}
+
+const s = StyleSheet.create({ stars: { marginBottom: verticalScale(1.5) } });

@@ -1,0 +1,173 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { L } from '../../core/i18n';
+import { useSceneParams } from '../../core/navigation/useSceneParams';
+import { Dropdown } from '../../core/ui/Dropdown';
+import { Header } from '../../core/ui/Header';
+import { Icon } from '../../core/ui/Icon';
+import { images } from '../../core/ui/images';
+import { PhotoChooser } from '../../core/ui/PhotoChooser';
+import { Picture } from '../../core/ui/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
+import { Spinner } from '../../core/ui/Spinner';
+import { inputField, styles } from '../../core/ui/styles';
+import { colors, fonts } from '../../core/ui/theme';
+import { Touchable } from '../../core/ui/Touchable';
+import { AddAddressDialog } from '../components/AddAddressDialog';
+import { BANK_TRANSFER, type PayMethodCode } from '../records';
+import { useCheckout } from './useCheckout';
+
+const payOptions: { code: PayMethodCode; title: () => string; picture: number }[] = [
+  { code: 1, title: () => L('pay_1'), picture: images.cod },
+  { code: 2, title: () => L('pay_2'), picture: images.visa },
+  { code: 3, title: () => L('pay_3'), picture: images.transfer },
+];
+
+/** Checkout: address, coupon, pay method (and the receipt of a bank transfer), then pay now. */
+export function CheckoutScreen() {
+  const { title } = useSceneParams<'payment'>();
+  const c = useCheckout();
+  return (
+    <View style={s.page}>
+      <Header back title={title} />
+      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+        <View style={s.field}>
+          <Dropdown
+            prompt={L('chooseAddress')}
+            entries={c.addresses.map((a) => ({ value: a.id, label: a.address }))}
+            selected={c.addressId}
+            onSelect={c.chooseAddress}
+            testID="address-chooser"
+          />
+        </View>
+        <Text style={s.or}>{L('or')}</Text>
+        <Touchable label={L('addNewAdd')} onPress={c.openDialog} style={styles.buttonStyle3}>
+          <Text style={s.outlinedText}>{L('addNewAdd')}</Text>
+        </Touchable>
+
+        <View style={s.coupon}>
+          <TextInput
+            value={c.code}
+            onChangeText={c.setCode}
+            placeholder={L('coupon')}
+            accessibilityLabel={L('coupon')}
+            style={[inputField(), s.couponField]}
+          />
+          <Touchable label={L('confirm')} onPress={c.confirmCoupon} style={s.couponButton}>
+            <Text style={s.couponButtonText}>{L('confirm')}</Text>
+          </Touchable>
+        </View>
+
+        <View accessibilityRole="radiogroup">
+          {payOptions.map((option) => {
+            const on = c.payId === option.code;
+            return (
+              <Touchable
+                key={option.code}
+                role="radio"
+                selected={on}
+                label={option.title()}
+                onPress={() => c.choosePay(option.code)}
+                style={[s.option, on && s.optionOn]}
+              >
+                <Picture source={option.picture} style={s.optionPicture} />
+                <Text style={[s.optionTitle, on && s.optionTitleOn]}>{option.title()}</Text>
+                {on ? <Icon name="check-circle" size={moderateScale(7)} color={colors.primary} /> : null}
+              </Touchable>
+            );
+          })}
+        </View>
+
+        {c.payId === BANK_TRANSFER ? (
+          <View style={s.bank}>
+            <View style={s.bankBox}>
+              <Text style={s.bankText}>{c.bankTransfer}</Text>
+            </View>
+            <PhotoChooser
+              label={L('addBill')}
+              onPicked={(photo) => void c.receiptPicked(photo)}
+              previewStyle={styles.photo}
+              style={s.receipt}
+              testID="receipt-chooser"
+            >
+              <View style={styles.photoUpload}>
+                <Picture source={c.billPhoto || images.upload} style={styles.photo} />
+              </View>
+              <Text style={s.addBill}>{L('addBill')}</Text>
+            </PhotoChooser>
+          </View>
+        ) : null}
+
+        <Touchable label={L('payNow')} onPress={() => void c.payNow()} style={[styles.buttonStyle, s.payNow]}>
+          <Text style={styles.buttonTextStyle}>{L('payNow')}</Text>
+        </Touchable>
+      </ScrollView>
+      <AddAddressDialog
+        visible={c.dialogShown}
+        text={c.newAddress}
+        onText={c.setNewAddress}
+        onSubmit={c.addNewAddress}
+        onClose={c.closeDialog}
+      />
+      {c.loading ? <Spinner size="large" /> : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: verticalScale(2), alignItems: 'center' },
+  field: {
+    width: scale(90),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: moderateScale(3),
+    overflow: 'hidden',
+  },
+  or: { fontFamily: fonts.bold, fontSize: moderateScale(5), color: colors.grey, marginVertical: verticalScale(1) },
+  outlinedText: { fontFamily: fonts.regular, fontSize: moderateScale(5), color: colors.primary },
+  coupon: {
+    width: scale(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: verticalScale(2),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: moderateScale(3),
+  },
+  couponField: { flex: 1, paddingHorizontal: scale(3), height: verticalScale(6.5) },
+  couponButton: {
+    backgroundColor: colors.primary,
+    height: verticalScale(6.5),
+    paddingHorizontal: scale(4),
+    justifyContent: 'center',
+    borderTopEndRadius: moderateScale(3),
+    borderBottomEndRadius: moderateScale(3),
+  },
+  couponButtonText: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.white },
+  option: {
+    width: scale(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: scale(3),
+    marginBottom: verticalScale(1.2),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: moderateScale(3),
+  },
+  optionOn: { borderColor: colors.primary, borderWidth: 2 },
+  optionPicture: { width: scale(14), height: scale(9) },
+  optionTitle: { flex: 1, fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.text, marginHorizontal: scale(3) },
+  optionTitleOn: { color: colors.primary },
+  bank: { width: scale(90), alignItems: 'center' },
+  bankBox: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.faint,
+    borderRadius: moderateScale(3),
+    padding: scale(3),
+    marginBottom: verticalScale(1.5),
+  },
+  bankText: { fontFamily: fonts.regular, fontSize: moderateScale(4.2), color: colors.text },
+  receipt: { alignItems: 'center', marginBottom: verticalScale(1.5) },
+  addBill: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.primary, marginTop: verticalScale(1) },
+  payNow: { marginTop: verticalScale(2) },
+});

@@ -1,0 +1,36 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSceneParams } from '../../core/navigation/useSceneParams';
+import { Header } from '../../core/ui/Header';
+import { Spinner } from '../../core/ui/Spinner';
+import { verticalScale } from '../../core/ui/scale';
+import { colors } from '../../core/ui/theme';
+import { NoOrders } from '../components/NoOrders';
+import { OrderCard } from '../components/OrderCard';
+import { useOrders } from './useOrders';
+
+/** The order list: one card per order, newest as the shop sends them. */
+export function OrdersScreen() {
+  const params = useSceneParams<'myOrders'>();
+  const { orders, loading, open } = useOrders();
+  return (
+    <View style={s.page}>
+      <Header back title={params?.title ?? ''} />
+      {orders.length > 0 ? (
+        <FlatList
+          data={orders}
+          keyExtractor={(order) => String(order.id)}
+          renderItem={({ item }) => <OrderCard order={item} onPress={() => open(item)} />}
+          contentContainerStyle={s.list}
+        />
+      ) : (
+        <NoOrders />
+      )}
+      {loading ? <Spinner size="large" /> : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.faint },
+  list: { paddingBottom: verticalScale(2) },
+});

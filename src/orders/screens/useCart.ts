@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { useStoredUser } from '../../account/useStoredUser';
+import { clearCart, clearMessage, getSettings, updateCartQty } from '../../core/catalogue';
+import { L } from '../../core/i18n';
+import { jump, push, reset } from '../../core/navigation/service';
+import { dialogs } from '../../core/platform/dialogs';
+import { useAppDispatch, useAppSelector, useSlice } from '../../core/store/hooks';
+import { useMessageToast } from '../../core/ui/useMessageToast';
+import { numberOf } from '../../core/values';
+import { cartGoods } from '../components/amounts';
+import type { CartLine } from '../records';
+
+/** The cart tab: its lines, sums and the ways out of it. */
+export function useCart() {
+  const dispatch = useAppDispatch();
+  const { cart, loading, message, updateCart } = useSlice('ordersR');
+  const delivery = useAppSelector((s) => s.others.delivery);
+  const user = useStoredUser();
+  useMessageToast(message);
+
+  useEffect(() => {
+    void dispatch(getSettings());
+  }, [dispatch]);
+
+  // Lines added on the product page arrive with this flag; it is reset once they are drawn.
+  useEffect(() => {
+    if (updateCart) dispatch(clearMessage());
+  }, [updateCart, dispatch]);
+
+  const goods = cartGoods(cart);
+  return {
+    cart,
+    loading,
+    delivery,
+    goods,
+    total: goods + numberOf(delivery),
+    plus: (line: CartLine) => dispatch(updateCartQty(line.id, 'plus', cart)),
+    minus: (line: CartLine) => dispatch(updateCartQty(line.id, 'minus', cart)),
+    askClear: () =>
+      dialogs.showDialog({
+        title: L('clearCart'),
+        message: L('clearCartMsg'),
+        buttons: [
+          { text: L('no') },
+          {
+            text: L('yes'),
+            onPress: () => {
+              dispatch(clearCart());
+              jump('home');
+            },
+          },
+        ],
+      }),
+    continuePayment: () => {
+      if (user) {
+        push('payment', { title: L('checkout') });
+        return;
+      }
+      dialogs.showDialog({
+        title: L('alert'),
+        message: L('mustLogin'),
+        buttons: [{ text: L('dontRegister') }, { text: L('registerNow'), onPress: () => reset('auth') }],
+      });
+    },
+  };
+}

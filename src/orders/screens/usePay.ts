@@ -1,0 +1,43 @@
+import { useRef, useState } from 'react';
+import { baseUrl, L } from '../../core/i18n';
+import { push, reset } from '../../core/navigation/service';
+import { useSceneParams } from '../../core/navigation/useSceneParams';
+import { dialogs } from '../../core/platform/dialogs';
+import { useSlice } from '../../core/store/hooks';
+import { useMessageToast } from '../../core/ui/useMessageToast';
+import { paymentResult } from '../components/paymentResult';
+
+// The button of this page's toast, as the system names it.
+const TOAST_BUTTON = 'undo';
+
+/** The card payment page: watches the page's address for the two results. */
+export function usePay() {
+  const { orderID } = useSceneParams<'pay'>();
+  const { loading, message } = useSlice('ordersR');
+  const [pageLoading, setPageLoading] = useState(false);
+  const finished = useRef(false);
+  useMessageToast(message, TOAST_BUTTON);
+
+  const onAddress = (address: string) => {
+    const result = paymentResult(address, baseUrl);
+    // A web view may report the same result page more than once.
+    if (!result || finished.current) return;
+    finished.current = true;
+    if (result === 'failed') {
+      dialogs.showDialog({ title: L('error'), message: L('paymentFaild'), buttons: [{ text: L('sucess') }] });
+      reset('homeStack');
+    } else {
+      dialogs.showDialog({ title: L('sucess'), message: L('paymentSucess'), buttons: [{ text: L('sucess') }] });
+      reset('homeStack');
+      push('myOrders', undefined);
+    }
+  };
+
+  return {
+    uri: `${baseUrl}payment/${orderID}`,
+    busy: pageLoading || loading,
+    onLoadStart: () => setPageLoading(true),
+    onLoadEnd: () => setPageLoading(false),
+    onAddress,
+  };
+}
