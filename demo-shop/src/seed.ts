@@ -10,6 +10,8 @@ import { findCoupon, priceLines, shippingCharge, totals } from './pricing';
 
 export const DEMO_EMAIL = 'demo@scentora.shop';
 export const FIRST_ORDER_ID = 1001;
+/** Shown beside the comments of users without a photo. */
+export const DEFAULT_AVATAR = 'media/avatars/default.svg';
 
 const CAPS = ['#d4af37', '#c0c0c0', '#222222', '#b76e79', '#8b5a2b'];
 const CATALOGUE_START = Date.parse('2024-01-01T09:00:00.000Z');
@@ -115,6 +117,7 @@ function seedCatalogue(db: Db, dataDir: string): void {
 
   const comment = db.prepare('INSERT INTO comments (product_id, name, photo, comment, rating, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   const avatars = COMMENTERS.map((c, i) => writeMedia(dataDir, `media/avatars/${i + 1}.svg`, avatar(c.name, c.colour)));
+  writeMedia(dataDir, DEFAULT_AVATAR, avatar('★', '#b08d57'));
   for (const p of PRODUCTS) {
     for (let k = 0; k < p.id % 5; k++) {
       const who = (p.id + k * 3) % COMMENTERS.length;

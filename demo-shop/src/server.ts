@@ -136,7 +136,8 @@ export function createShop(options: ShopOptions): FastifyInstance {
     }
   }
 
-  app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, fieldSize: 1000, parts: 11 } });
+  // The client's file name is kept whole, so that one carrying a path can be refused rather than trimmed.
+  app.register(fastifyMultipart, { preservePath: true, limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, fieldSize: 1000, parts: 11 } });
 
   app.register(async (api) => {
     api.addHook('onRequest', async (request, reply) => {

@@ -5,6 +5,7 @@ import { ok, type Call, type Route } from '../shop';
 import { pick, say } from '../texts';
 import { findUser } from './account';
 import { discounted } from './catalogue';
+import { DEFAULT_AVATAR } from '../seed';
 
 const HOME_ROW = 10;
 
@@ -90,7 +91,7 @@ function addComment({ db, body, lang }: Call) {
     productId,
     user.id,
     user.name,
-    user.photo,
+    user.photo || DEFAULT_AVATAR,
     comment,
     rating,
     now(),

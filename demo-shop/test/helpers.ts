@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createShop, type ShopOptions } from '../src/server';
+
+export const CLIENT = '3f9a0c5e71d28b46a0e3c9f5172d4b8e06a1c7f3';
+export const SECRET = 'b07e4d19a6c35f82e1d0a947c6b3f25d8e19a0c4';
+export const API_HEADERS = { Accept: 'application/json', client: CLIENT, secret: SECRET };
+
+export const DEMO = { email: 'demo@scentora.shop', password: 'scentora123', id: 1 };
+
+export interface Envelope {
+  success: boolean;
+  error?: string;
+  data?: any;
+  message?: string;
+}
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  json: Envelope;
+}
+
+/** A demo shop on a free port with a fresh data folder of its own. */
+export async function startShop(extra: Partial<ShopOptions> = {}) {
+  const dataDir = extra.dataDir ?? (await mkdtemp(path.join(tmpdir(), 'demo-shop-')));
+  const logged: string[] = [];
+  const app = createShop({ dataDir, clientId: CLIENT, clientSecret: SECRET, log: (line) => logged.push(line), ...extra });
+  const root = await app.listen({ host: '127.0.0.1', port: 0 });
+
+  async function send(url: string, init: RequestInit = {}): Promise<Reply> {
+    const res = await fetch(url, init);
+    const text = await res.text();
+    let json: Envelope;
+    try {
+      json = JSON.parse(text) as Envelope;
+    } catch {
+      json = { success: false, error: `(not JSON) ${text.slice(0, 80)}` };
+    }
+    return { status: res.status, headers: res.headers, text, json };
+  }
+
+  /** One API call; `body` goes out as JSON. */
+  function call(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en', headers: Record<string, string> = API_HEADERS) {
+    return send(`${root}/${lang}/mobile/${apiPath}`, {
+      method,
+      headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  /** A call that must succeed; answers its `data`. */
+  async function data(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en') {
+    const reply = await call(method, apiPath, body, lang);
+    assert.equal(reply.status, 200, `${apiPath}: HTTP ${reply.status}`);
+    assert.equal(reply.json.success, true, `${apiPath}: ${reply.json.error}`);
+    return reply.json.data;
+  }
+
+  /** A call that must be refused with a text; answers the text. */
+  async function refused(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en') {
+    const reply = await call(method, apiPath, body, lang);
+    assert.equal(reply.status, 200, `${apiPath}: HTTP ${reply.status}`);
+    assert.equal(reply.json.success, false, `${apiPath} was not refused`);
+    assert.equal(typeof reply.json.error, 'string');
+    assert.ok(reply.json.error!.length > 0);
+    return reply.json.error!;
+  }
+
+  return {
+    app,
+    root,
+    dataDir,
+    logged,
+    send,
+    call,
+    data,
+    refused,
+    admin: (method: string, adminPath: string, body?: unknown) =>
+      send(`${root}/admin/${adminPath}`, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    async close({ keepData = false } = {}) {
+      await app.close();
+      if (!keepData) await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type TestShop = Awaited<ReturnType<typeof startShop>>;
+
+/** Registers a fresh user and answers its record. */
+export async function newUser(shop: TestShop, name = 'Test Shopper') {
+  const email = `user-${Math.random().toString(36).slice(2)}@example.com`;
+  return shop.data('POST', 'register', { name, email, phone: '0550000000', photo: '', password: 'secret123', token: '' });
+}

@@ -1,0 +1,312 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { DEMO, newUser, startShop, type TestShop } from './helpers';
+
+let shop: TestShop;
+before(async () => {
+  shop = await startShop();
+});
+after(() => shop.close());
+
+const isAddress = (value: unknown) => typeof value === 'string' && /^http:\/\/127\.0\.0\.1:\d+\//.test(value);
+
+function assertUser(user: any) {
+  assert.equal(typeof user.id, 'number');
+  for (const member of ['name', 'email', 'phone', 'photo']) assert.equal(typeof user[member], 'string', member);
+  assert.equal('password' in user, false);
+  assert.equal('password_hash' in user, false);
+}
+
+function assertProduct(p: any) {
+  assert.equal(typeof p.id, 'number');
+  assert.equal(typeof p.title, 'string');
+  for (const member of ['price', 'newPrice', 'sale', 'rating', 'available_quantity']) assert.equal(typeof p[member], 'number', member);
+  assert.ok(p.newPrice <= p.price);
+  assert.equal(p.sale === 0, p.newPrice === p.price, `sale ${p.sale} with ${p.price} → ${p.newPrice}`);
+  assert.ok(p.photos.length >= 2 && p.photos.every((ph: any) => isAddress(ph.thumb)));
+  assert.ok(p.available_sizes.length >= 1);
+  for (const s of p.available_sizes) assert.ok(typeof s.id === 'number' && /^\d+$/.test(s.name));
+  assert.equal(typeof p.details, 'string');
+  assert.equal(typeof p.number, 'string');
+  for (const member of ['brand', 'perfumeType', 'perfumeLine', 'gender', 'perfumeElegance']) assert.equal(typeof p[member].name, 'string', member);
+}
+
+function assertProducts(list: any, atLeast = 1) {
+  assert.ok(Array.isArray(list) && list.length >= atLeast, `expected ${atLeast}+ products, got ${list?.length}`);
+  list.forEach(assertProduct);
+}
+
+const assertMessage = (data: any) => assert.ok(typeof data.message === 'string' && data.message.length > 0);
+
+interface Case {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string | (() => string);
+  body?: unknown | (() => unknown);
+  check: (data: any) => void;
+}
+
+const value = <T>(v: T | (() => T)): T => (typeof v === 'function' ? (v as () => T)() : v);
+
+let other: any; // a second user, for the operations that change an account
+let otherAddress = 0;
+
+// Every operation of the client, with the members it reads of the reply.
+const CASES: Case[] = [
+  { name: 'login', method: 'POST', path: 'login', body: { email: DEMO.email, password: DEMO.password, token: '' }, check: assertUser },
+  {
+    name: 'register',
+    method: 'POST',
+    path: 'register',
+    body: { name: 'Nada', email: 'nada@example.com', phone: '0551112223', photo: '', password: 'secret123', token: 'web-1234' },
+    check: (u) => {
+      assertUser(u);
+      assert.equal(u.email, 'nada@example.com');
+    },
+  },
+  { name: 'getUser', method: 'GET', path: `getUser/${DEMO.id}`, check: (u) => (assertUser(u), assert.equal(u.email, DEMO.email)) },
+  { name: 'forgotPassword', method: 'POST', path: 'forgotPassword', body: { email: 'nobody@example.com' }, check: assertMessage },
+  {
+    name: 'pages',
+    method: 'GET',
+    path: 'pages/',
+    check: (pages) => {
+      assert.deepEqual(pages.map((p: any) => p.id), [1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      for (const p of pages) assert.ok(p.title && p.content.includes('\n'));
+    },
+  },
+  {
+    name: 'homeScreen',
+    method: 'GET',
+    path: 'homeScreen/',
+    check: (home) => {
+      assert.deepEqual(home.categories.slice(0, 4).map((c: any) => c.id), [1, 2, 9, 22]);
+      assert.ok(home.slider.length >= 3 && home.slider.every((s: any) => isAddress(s.photo)));
+      assertProducts(home.latest_products, 5);
+      assertProducts(home.special_products, 5);
+      assertProducts(home.discounted_products, 5);
+      assert.ok(home.discounted_products.every((p: any) => p.sale > 0));
+      assert.ok(home.brands.length >= 12 && home.brands.every((b: any) => b.id && b.name && isAddress(b.photo)));
+    },
+  },
+  {
+    name: 'notifications',
+    method: 'GET',
+    path: `notifications/${DEMO.id}`,
+    check: (list) => {
+      assert.ok(list.length >= 3);
+      for (const n of list) assert.ok(typeof n.order_id === 'number' && n.title && n.message && n.date);
+    },
+  },
+  {
+    name: 'getSettings',
+    method: 'GET',
+    path: 'getSettings/',
+    check: (s) => {
+      assert.equal(s.shipping, 25);
+      assert.equal(s.tax, 15);
+      assert.ok(s.bank_transfer.includes('\n'));
+      for (const key of ['cart_phrase', 'phone1', 'special_orders', 'discounted_products', 'admin_email', 'address_ar', 'banner_app']) assert.equal(typeof s[key], 'string', key);
+    },
+  },
+  {
+    name: 'getAddress',
+    method: 'GET',
+    path: `getAddress/${DEMO.id}`,
+    check: (list) => (assert.ok(list.length >= 2), list.forEach((a: any) => assert.ok(typeof a.id === 'number' && a.address))),
+  },
+  {
+    name: 'addAddress',
+    method: 'POST',
+    path: 'addAddress',
+    body: () => ({ client_id: other.id, address: 'Dammam\nKing Saud Street 4' }),
+    check: (list) => {
+      assert.equal(list.length, 1);
+      assert.equal(list[0].address, 'Dammam\nKing Saud Street 4');
+      otherAddress = list[0].id;
+    },
+  },
+  { name: 'deleteAddress', method: 'GET', path: () => `deleteAddress/${other.id}/${otherAddress}`, check: (list) => assert.deepEqual(list, []) },
+  {
+    name: 'search',
+    method: 'POST',
+    path: 'search',
+    body: { search: 'oud' },
+    check: (list) => (assertProducts(list, 3), assert.ok(list.every((p: any) => /oud/i.test(p.title)))),
+  },
+  {
+    name: 'filter',
+    method: 'POST',
+    path: 'search',
+    body: { trademarks: [6], perfume_type: [], perfume_lines: [], gender: [2], perfume_elegance: [], size: [], minval: 0, maxval: 3500 },
+    check: (list) => (assertProducts(list, 2), assert.ok(list.every((p: any) => p.brand.id === 6 && p.gender.id === 2))),
+  },
+  {
+    name: 'getFilterOptions',
+    method: 'GET',
+    path: 'getFilterOptions',
+    check: (o) => {
+      for (const key of ['brands', 'perfume_types', 'perfume_lines', 'gender', 'perfume_elegance', 'sizes']) {
+        assert.ok(o[key].length >= 3 && o[key].every((x: any) => typeof x.id === 'number' && x.name), key);
+      }
+    },
+  },
+  { name: 'addComment', method: 'POST', path: 'addComment', body: () => ({ user_id: other.id, product_id: 2, comment: 'Soft and clean', rating: 4 }), check: assertMessage },
+  {
+    name: 'getComments',
+    method: 'GET',
+    path: 'getComments?product_id=2',
+    check: (list) => {
+      assert.equal(list[0].comment, 'Soft and clean');
+      for (const c of list) assert.ok(c.name && isAddress(c.photo) && c.comment && c.rating >= 1 && c.rating <= 5);
+    },
+  },
+  { name: 'getMainCat', method: 'GET', path: 'getMainCat/', check: (list) => assert.ok(list.some((c: any) => c.id === 1 && c.title)) },
+  {
+    name: 'getCatsByParent',
+    method: 'GET',
+    path: 'getCatsByParent/1',
+    check: (list) => (assert.ok(list.length >= 4), list.forEach((c: any) => assert.ok(c.id && c.title && isAddress(c.photo)))),
+  },
+  { name: 'getProductsByCatId', method: 'GET', path: 'getProductsByCatId/2', check: (list) => (assertProducts(list, 10), assert.ok(list.every((p: any) => p.sale > 0))) },
+  { name: 'getProductsByBrandId', method: 'GET', path: 'getProductsByBrandId/6', check: (list) => (assertProducts(list, 4), assert.ok(list.every((p: any) => p.brand.id === 6))) },
+  { name: 'getProduct', method: 'GET', path: 'getProduct/1', check: (p) => (assertProduct(p), assert.equal(p.id, 1)) },
+  { name: 'getWhishlist', method: 'GET', path: `getWhishlist/${DEMO.id}`, check: (list) => assertProducts(list, 3) },
+  { name: 'addToWhishlist', method: 'POST', path: 'addToWhishlist', body: () => ({ client_id: other.id, product_id: 7 }), check: assertMessage },
+  {
+    name: 'deleteWhishlist',
+    method: 'POST',
+    path: 'deleteWhishlist',
+    body: () => ({ client_id: other.id, product_id: 7 }),
+    check: (list) => assert.deepEqual(list, []),
+  },
+  { name: 'discountedProducts', method: 'GET', path: 'discountedProducts/', check: (list) => (assertProducts(list, 10), assert.ok(list.every((p: any) => p.sale > 0))) },
+  {
+    name: 'productsByCatsBrand',
+    method: 'GET',
+    path: 'productsByCatsBrand/1/6',
+    check: (list) => (assertProducts(list, 3), assert.ok(list.every((p: any) => p.brand.id === 6))),
+  },
+  { name: 'relatedProducts', method: 'GET', path: 'relatedProducts/1', check: (list) => (assertProducts(list, 3), assert.ok(list.every((p: any) => p.id !== 1))) },
+  {
+    name: 'getOrders',
+    method: 'GET',
+    path: `getOrders/${DEMO.id}`,
+    check: (orders) => {
+      assert.deepEqual([...new Set(orders.map((o: any) => o.state))].sort(), [1, 2, 3, 4, 5, 6]);
+      assert.deepEqual([...new Set(orders.map((o: any) => o.pay))].sort(), [1, 2, 3]);
+      for (const o of orders) assert.ok(typeof o.id === 'number' && o.order_date && typeof o.total === 'number');
+    },
+  },
+  {
+    name: 'getOrder',
+    method: 'GET',
+    path: 'getOrder/1003',
+    check: (o) => {
+      assert.equal(o.pay, 3);
+      assert.ok(isAddress(o.receipt_photo));
+      assert.equal(typeof o.address.address, 'string');
+      assert.ok(o.order_details.length >= 1);
+      for (const l of o.order_details) {
+        assert.ok(typeof l.product_id === 'number' && l.product_name && isAddress(l.product_photo) && l.quantity >= 1 && typeof l.price === 'number');
+        assert.equal(l.size_right_details, null);
+        assert.equal(l.size_left_details, null);
+      }
+    },
+  },
+  { name: 'checkCoupon', method: 'POST', path: 'checkCoupon', body: { coupon: 'SCENT10' }, check: assertMessage },
+];
+
+describe('every operation answers with the members the app reads', () => {
+  before(async () => {
+    other = await newUser(shop);
+  });
+  for (const c of CASES) {
+    test(`${c.method} ${typeof c.path === 'string' ? c.path : c.name}`, async () => {
+      c.check(await shop.data(c.method, value(c.path), value(c.body)));
+    });
+  }
+
+  test('editUser answers the record and a confirmation message', async () => {
+    const reply = await shop.call('POST', 'editUser/', { user_id: other.id, name: 'Renamed', email: other.email, phone: '0559998887', photo: '', password: '', token: '' });
+    assert.equal(reply.json.success, true);
+    assertUser(reply.json.data);
+    assert.equal(reply.json.data.name, 'Renamed');
+    assert.ok(reply.json.message);
+  });
+});
+
+describe('language of the path', () => {
+  test('records and texts follow the language', async () => {
+    const [ar, en] = await Promise.all([shop.data('GET', 'getProduct/6', undefined, 'ar'), shop.data('GET', 'getProduct/6', undefined, 'en')]);
+    assert.equal(en.title, 'Desert Rose');
+    assert.equal(ar.title, 'وردة الصحراء');
+    assert.match(await shop.refused('GET', 'getProduct/99999', undefined, 'ar'), /[\u0600-\u06ff]/);
+    assert.equal(await shop.refused('GET', 'getProduct/99999', undefined, 'en'), 'Product not found');
+  });
+
+  test('paths are served exactly as the app writes them', async () => {
+    for (const wrong of ['getSettings', 'login/', 'homeScreen']) {
+      const reply = await shop.call(wrong === 'login/' ? 'POST' : 'GET', wrong, wrong === 'login/' ? {} : undefined);
+      assert.equal(reply.status, 404, wrong);
+      assert.equal(reply.json.success, false);
+      assert.ok(reply.json.error);
+    }
+  });
+});
+
+describe('pictures', () => {
+  test('every picture address of the home screen and a product loads as an image with a long cache', async () => {
+    const home = await shop.data('GET', 'homeScreen/');
+    const product = await shop.data('GET', 'getProduct/3');
+    const addresses = new Set<string>();
+    JSON.stringify([home, product], (_key, v) => {
+      if (isAddress(v)) addresses.add(v);
+      return v;
+    });
+    assert.ok(addresses.size > 50);
+    for (const url of addresses) {
+      const res = await fetch(url);
+      assert.equal(res.status, 200, url);
+      assert.equal(res.headers.get('content-type'), 'image/svg+xml', url);
+      assert.match(res.headers.get('cache-control') ?? '', /max-age=31536000/);
+      assert.match(await res.text(), /^<\?xml[\s\S]*<svg[\s\S]*<\/svg>\s*$/);
+    }
+  });
+
+  test('each product has pictures of its own', async () => {
+    const [a, b] = await Promise.all([shop.data('GET', 'getProduct/1'), shop.data('GET', 'getProduct/2')]);
+    const [pa, pb] = await Promise.all([fetch(a.photos[0].thumb).then((r) => r.text()), fetch(b.photos[0].thumb).then((r) => r.text())]);
+    assert.notEqual(pa, pb);
+    assert.match(pa, /MAISON LUMI/);
+  });
+});
+
+describe('accounts', () => {
+  test('login refuses a wrong password and an unknown e-mail with the same text', async () => {
+    const wrong = await shop.refused('POST', 'login', { email: DEMO.email, password: 'nope-nope', token: '' });
+    const unknown = await shop.refused('POST', 'login', { email: 'ghost@example.com', password: DEMO.password, token: '' });
+    assert.equal(wrong, unknown);
+  });
+
+  test('an e-mail registers once, whatever its case', async () => {
+    const user = { name: 'Twice', email: 'twice@example.com', phone: '055', photo: '', password: 'secret123', token: '' };
+    await shop.data('POST', 'register', user);
+    assert.equal(await shop.refused('POST', 'register', { ...user, email: 'TWICE@example.com' }), 'This e-mail is already registered');
+  });
+
+  test('editUser with an empty password keeps the old one, with a new one replaces it', async () => {
+    const user = await newUser(shop);
+    const edit = { user_id: user.id, name: user.name, email: user.email, phone: user.phone, photo: '', token: '' };
+    await shop.data('POST', 'editUser/', { ...edit, password: '' });
+    await shop.data('POST', 'login', { email: user.email, password: 'secret123', token: '' });
+    await shop.data('POST', 'editUser/', { ...edit, password: 'another-one' });
+    await shop.refused('POST', 'login', { email: user.email, password: 'secret123', token: '' });
+    await shop.data('POST', 'login', { email: user.email, password: 'another-one', token: '' });
+  });
+
+  test('editUser refuses an e-mail that belongs to someone else', async () => {
+    const user = await newUser(shop);
+    await shop.refused('POST', 'editUser/', { user_id: user.id, name: 'x', email: DEMO.email, phone: '1', photo: '', password: '', token: '' });
+  });
+});

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { API_HEADERS, DEMO, newUser, startShop, type TestShop } from './helpers';
+import { PNG } from './pictures';
+
+let shop: TestShop;
+let seededAddress: number;
+before(async () => {
+  shop = await startShop();
+  seededAddress = (await shop.data('GET', `getAddress/${DEMO.id}`))[0].id;
+});
+after(() => shop.close());
+
+/** A cart line as the app builds it: the whole product record with the line's own members over it. */
+async function line(productId: number, quantity: number, sizeIndex = 0) {
+  const product = await shop.data('GET', `getProduct/${productId}`);
+  return { ...product, id: Date.now(), product_id: product.id, quantity, size: product.available_sizes[sizeIndex].id };
+}
+
+async function uploadReceipt(): Promise<string> {
+  const form = new FormData();
+  form.append('image', new Blob([PNG], { type: 'IMAGE/JPEG' }), 'receipt.png');
+  const reply = await shop.send(`${shop.root}/en/mobile/upload`, { method: 'POST', headers: { client: API_HEADERS.client, secret: API_HEADERS.secret }, body: form });
+  assert.equal(reply.json.success, true, reply.json.error);
+  return reply.json.data.image;
+}
+
+const order = (extra: Record<string, unknown>) => ({ address_id: seededAddress, user_id: DEMO.id, pay: 1, receipt_photo: '', coupon: '', ...extra });
+
+const orderCount = async () => (await shop.data('GET', `getOrders/${DEMO.id}`)).length;
+
+describe('saveOrder', () => {
+  test('prices every line from the catalogue, adds shipping and stores the order in state 1', async () => {
+    const a = await line(1, 2); // 480 less 20 % = 384
+    const b = await line(2, 1); // 390, no sale
+    const tampered = [
+      { ...a, newPrice: 1, price: 1 },
+      { ...b, newPrice: 0.5, price: 0.5, sale: 99 },
+    ];
+    const saved = await shop.data('POST', 'saveOrder', order({ cart: tampered }));
+    assert.equal(saved.total, 384 * 2 + 390 + 25);
+    assert.equal(saved.state, 1);
+    assert.equal(saved.pay, 1);
+    const stored = await shop.data('GET', `getOrder/${saved.id}`);
+    assert.equal(stored.total, 384 * 2 + 390 + 25);
+    assert.deepEqual(
+      stored.order_details.map((l: any) => [l.product_id, l.quantity, l.price, l.size.id]),
+      [
+        [1, 2, 384, a.size],
+        [2, 1, 390, b.size],
+      ],
+    );
+    assert.equal(stored.address.id, seededAddress);
+    assert.ok((await shop.data('GET', `getOrders/${DEMO.id}`)).some((o: any) => o.id === saved.id && o.state === 1));
+  });
+
+  test('applies a valid coupon to the goods, not to the shipping', async () => {
+    const cart = [await line(2, 2)]; // 780
+    assert.equal((await shop.data('POST', 'saveOrder', order({ cart, coupon: 'scent10 ' }))).total, 780 - 78 + 25);
+    assert.equal((await shop.data('POST', 'saveOrder', order({ cart, coupon: 'WELCOME50' }))).total, 780 - 50 + 25);
+  });
+
+  test('an amount coupon takes off no more than the goods', async () => {
+    const cart = [await line(57, 1)]; // 95
+    const saved = await shop.data('POST', 'saveOrder', order({ cart, coupon: 'WELCOME50' }));
+    assert.equal(saved.total, 95 - 50 + 25);
+  });
+
+  test('refuses, with a text and without storing anything', async (t) => {
+    const stranger = await newUser(shop);
+    const [strangerAddress] = await shop.data('POST', 'addAddress', { client_id: stranger.id, address: 'Somewhere else' });
+    const good = [await line(2, 1)];
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['an empty cart', { cart: [] }, 'Your cart is empty'],
+      ['no cart', { cart: undefined }, 'Your cart is empty'],
+      ['an address of another user', { cart: good, address_id: strangerAddress.id }, 'Please choose one of your delivery addresses'],
+      ['an unknown address', { cart: good, address_id: 999999 }, 'Please choose one of your delivery addresses'],
+      ['no pay method', { cart: good, pay: 0 }, 'Please choose a payment method'],
+      ['pay method 4', { cart: good, pay: 4 }, 'Please choose a payment method'],
+      ['pay method as a word', { cart: good, pay: 'cash' }, 'Please choose a payment method'],
+      ['a bank transfer without a receipt', { cart: good, pay: 3 }, 'Please upload a photo of the transfer receipt'],
+      ['a receipt from elsewhere', { cart: good, pay: 3, receipt_photo: 'https://example.com/receipt.jpg' }, 'The receipt must be a photo uploaded to the shop'],
+      ['a receipt that was never uploaded', { cart: good, pay: 3, receipt_photo: `${shop.root}/uploads/${'a'.repeat(32)}.png` }, 'The receipt must be a photo uploaded to the shop'],
+      ['a seeded picture as receipt', { cart: good, pay: 3, receipt_photo: `${shop.root}/media/receipts/1003.svg` }, 'The receipt must be a photo uploaded to the shop'],
+      ['an unknown product', { cart: [{ ...good[0], product_id: 4242 }] }, 'Product not found'],
+      ['a quantity of 0', { cart: [{ ...good[0], quantity: 0 }] }, 'The quantity of a product in the cart is not valid'],
+      ['a fractional quantity', { cart: [{ ...good[0], quantity: 1.5 }] }, 'The quantity of a product in the cart is not valid'],
+      ['a size the product lacks', { cart: [{ ...good[0], size: 7 }] }, 'Please choose one of the sizes offered for the product'],
+      ['no size', { cart: [{ ...good[0], size: undefined }] }, 'Please choose one of the sizes offered for the product'],
+      ['an unknown coupon', { cart: good, coupon: 'FREE' }, 'This coupon code is not valid'],
+      ['an expired coupon', { cart: good, coupon: 'OLD2020' }, 'This coupon code has expired'],
+      ['an unknown user', { cart: good, user_id: 999999 }, 'User not found'],
+    ];
+    const before = await orderCount();
+    for (const [name, extra, text] of cases) {
+      await t.test(name, async () => assert.equal(await shop.refused('POST', 'saveOrder', order(extra)), text));
+    }
+    assert.equal(await orderCount(), before);
+  });
+
+  test('a bank transfer keeps the uploaded receipt, which loads', async () => {
+    const receipt = await uploadReceipt();
+    const saved = await shop.data('POST', 'saveOrder', order({ cart: [await line(5, 1)], pay: 3, receipt_photo: receipt }));
+    assert.equal(saved.pay, 3);
+    assert.equal(saved.receipt_photo, receipt);
+    const res = await fetch(saved.receipt_photo);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/png');
+  });
+
+  test('an address deleted by its owner can no longer be chosen', async () => {
+    const user = await newUser(shop);
+    const [address] = await shop.data('POST', 'addAddress', { client_id: user.id, address: 'Old flat' });
+    await shop.data('GET', `deleteAddress/${user.id}/${address.id}`);
+    await shop.refused('POST', 'saveOrder', order({ user_id: user.id, address_id: address.id, cart: [await line(2, 1)] }));
+  });
+});
+
+describe('checkCoupon', () => {
+  test('answers a valid code with a message and refuses the others', async () => {
+    assert.match((await shop.data('POST', 'checkCoupon', { coupon: 'SCENT10' })).message, /10%/);
+    assert.match((await shop.data('POST', 'checkCoupon', { coupon: 'WELCOME50' }, 'ar')).message, /50/);
+    assert.equal(await shop.refused('POST', 'checkCoupon', { coupon: 'OLD2020' }), 'This coupon code has expired');
+    assert.equal(await shop.refused('POST', 'checkCoupon', { coupon: 'NOPE' }), 'This coupon code is not valid');
+    assert.equal(await shop.refused('POST', 'checkCoupon', { coupon: '' }), 'This coupon code is not valid');
+  });
+});
+
+describe('card payment page', () => {
+  async function cardOrder() {
+    return shop.data('POST', 'saveOrder', order({ cart: [await line(2, 1)], pay: 2 }));
+  }
+  const post = (lang: string, orderId: number, fields: Record<string, string>) =>
+    fetch(`${shop.root}/${lang}/mobile/payment/${orderId}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+      redirect: 'manual',
+    });
+  const card = { number: '4242 4242 4242 4242', name: 'Sara Ahmed', expiry: '12/34', cvc: '123' };
+
+  test('shows the order in the language of the path, with the test card filled in', async () => {
+    const saved = await cardOrder();
+    for (const [lang, dir, words] of [
+      ['ar', 'rtl', 'ادفع الآن'],
+      ['en', 'ltr', 'Pay now'],
+    ]) {
+      const res = await fetch(`${shop.root}/${lang}/mobile/payment/${saved.id}`);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type') ?? '', /text\/html/);
+      const html = await res.text();
+      assert.match(html, new RegExp(`dir="${dir}"`));
+      assert.ok(html.includes(`#${saved.id}`) && html.includes(String(saved.total)) && html.includes(words!));
+      assert.ok(html.includes('value="4242 4242 4242 4242"'));
+    }
+  });
+
+  test('paying marks the order paid and leads to the success page', async () => {
+    const saved = await cardOrder();
+    const res = await post('ar', saved.id, { ...card, action: 'pay' });
+    assert.equal(res.status, 303);
+    assert.equal(res.headers.get('location'), '/ar/mobile/success');
+    assert.equal((await shop.data('GET', `getOrder/${saved.id}`)).paid, true);
+    const success = await fetch(`${shop.root}/ar/mobile/success`);
+    assert.equal(success.status, 200);
+    assert.match(await success.text(), /تم الدفع بنجاح/);
+    // A paid order offers no second payment.
+    assert.equal((await fetch(`${shop.root}/ar/mobile/payment/${saved.id}`)).status, 409);
+  });
+
+  test('a declined card or cancelling leads to the failed page and leaves the order unpaid', async () => {
+    const saved = await cardOrder();
+    for (const fields of [
+      { ...card, number: '4000 0000 0000 0002', action: 'pay' },
+      { action: 'cancel' },
+    ]) {
+      const res = await post('en', saved.id, fields);
+      assert.equal(res.status, 303);
+      assert.equal(res.headers.get('location'), '/en/mobile/failed');
+    }
+    assert.equal((await shop.data('GET', `getOrder/${saved.id}`)).paid, false);
+    assert.equal((await fetch(`${shop.root}/en/mobile/failed`)).status, 200);
+  });
+
+  test('invalid card details show the form again, with what was typed escaped', async () => {
+    const saved = await cardOrder();
+    const res = await post('en', saved.id, { ...card, number: '1234', name: '<script>alert(1)</script>', action: 'pay' });
+    assert.equal(res.status, 422);
+    const html = await res.text();
+    assert.ok(html.includes('&lt;script&gt;alert(1)&lt;/script&gt;'));
+    assert.ok(!html.includes('<script>'));
+    assert.equal((await shop.data('GET', `getOrder/${saved.id}`)).paid, false);
+  });
+
+  test('refuses unknown orders and orders not paid by card', async () => {
+    assert.equal((await fetch(`${shop.root}/en/mobile/payment/999999`)).status, 404);
+    assert.equal((await fetch(`${shop.root}/en/mobile/payment/<x>`)).status, 404);
+    assert.equal((await post('en', 1001, { ...card, action: 'pay' })).status, 409);
+  });
+});

@@ -1,0 +1,320 @@
+import Database from 'better-sqlite3';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { rulesFromSetting } from '../src/faults';
+import { API_HEADERS, CLIENT, DEMO, SECRET, startShop, type TestShop } from './helpers';
+
+let shop: TestShop;
+before(async () => {
+  shop = await startShop();
+});
+after(() => shop.close());
+
+describe('client check', () => {
+  const cases: [string, Record<string, string>][] = [
+    ['no headers', {}],
+    ['no secret', { client: CLIENT }],
+    ['a wrong client', { client: 'f'.repeat(40), secret: SECRET }],
+    ['a wrong secret', { client: CLIENT, secret: 'f'.repeat(40) }],
+    ['client and secret swapped', { client: SECRET, secret: CLIENT }],
+    ['a secret with one more character', { client: CLIENT, secret: `${SECRET}0` }],
+  ];
+  for (const [name, headers] of cases) {
+    test(`refuses ${name}, before doing anything`, async () => {
+      const before = (await shop.data('GET', `getAddress/${DEMO.id}`)).length;
+      const reply = await shop.call('POST', 'addAddress', { client_id: DEMO.id, address: 'Sneaky' }, 'en', headers);
+      assert.deepEqual(reply.json, { success: false, error: 'This application is not authorised' });
+      assert.equal((await shop.data('GET', `getAddress/${DEMO.id}`)).length, before);
+    });
+  }
+
+  test('the refusal speaks the language of the path', async () => {
+    const reply = await shop.call('GET', 'getSettings/', undefined, 'ar', {});
+    assert.deepEqual(reply.json, { success: false, error: 'هذا التطبيق غير مصرح له' });
+  });
+
+  test('other origins may call the API (the development server runs on another port)', async () => {
+    const res = await fetch(`${shop.root}/en/mobile/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'client,secret,content-type' },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.match(res.headers.get('access-control-allow-headers') ?? '', /client.*secret.*Content-Type/);
+    const reply = await shop.call('GET', 'getSettings/');
+    assert.equal(reply.headers.get('access-control-allow-origin'), '*');
+  });
+});
+
+describe('bad input is answered with a text, never with a crash', () => {
+  const raw = (apiPath: string, body: string, type = 'application/json') =>
+    shop.send(`${shop.root}/en/mobile/${apiPath}`, { method: 'POST', headers: { ...API_HEADERS, 'Content-Type': type }, body });
+
+  const cases: [string, () => ReturnType<typeof raw>][] = [
+    ['malformed JSON', () => raw('login', '{"email": "a@b.c", ')],
+    ['a JSON array as body', () => raw('addAddress', '[1, 2]')],
+    ['a JSON text as body', () => raw('search', '"oud"')],
+    ['an empty JSON body', () => raw('login', '')],
+    ['a prototype-poisoning body', () => raw('login', '{"__proto__": {"admin": true}, "email": "x"}')],
+    ['a body of another type', () => raw('login', 'email=a', 'text/plain')],
+    ['a body over 1 MiB', () => raw('addAddress', JSON.stringify({ client_id: 1, address: 'x'.repeat(1024 * 1024 + 10) }))],
+    ['an e-mail that is a number', () => shop.call('POST', 'login', { email: 42, password: 'x' })],
+    ['a password that is a record', () => shop.call('POST', 'register', { name: 'a', email: 'a@b.co', phone: '1', password: { length: 9 } })],
+    ['a cart that is text', () => shop.call('POST', 'saveOrder', { user_id: 1, address_id: 1, pay: 1, cart: 'everything' })],
+    ['a cart line that is a number', () => shop.call('POST', 'saveOrder', { user_id: 1, address_id: 1, pay: 1, cart: [5] })],
+    ['a product id that is a record', () => shop.call('POST', 'addToWhishlist', { client_id: 1, product_id: { id: 1 } })],
+    ['a negative user id', () => shop.call('POST', 'addToWhishlist', { client_id: -1, product_id: 1 })],
+    ['filter ids that are words', () => shop.call('POST', 'search', { trademarks: ['one'], minval: 0, maxval: 100 })],
+    ['a price bound that is a word', () => shop.call('POST', 'search', { trademarks: [], minval: 'cheap', maxval: 100 })],
+    ['a search that is a list', () => shop.call('POST', 'search', { search: ['oud'] })],
+    ['a rating of 9', () => shop.call('POST', 'addComment', { user_id: 1, product_id: 1, comment: 'hi', rating: 9 })],
+    ['an empty comment', () => shop.call('POST', 'addComment', { user_id: 1, product_id: 1, comment: '  ', rating: 4 })],
+    ['an empty address', () => shop.call('POST', 'addAddress', { client_id: 1, address: '' })],
+    ['an unknown product', () => shop.call('GET', 'getProduct/99999')],
+    ['a product id that is a word', () => shop.call('GET', 'getProduct/rose')],
+    ['a product id of 0', () => shop.call('GET', 'getProduct/0')],
+    ['a huge product id', () => shop.call('GET', 'getProduct/99999999999999999999')],
+    ['an unknown category', () => shop.call('GET', 'getCatsByParent/777')],
+    ['an unknown brand', () => shop.call('GET', 'getProductsByBrandId/777')],
+    ['an unknown user', () => shop.call('GET', 'getOrders/777')],
+    ['an unknown order', () => shop.call('GET', 'getOrder/1')],
+    ['an address of another user', () => shop.call('GET', `deleteAddress/777/1`)],
+    ['comments without a product', () => shop.call('GET', 'getComments')],
+    ['SQL in an id', () => shop.call('GET', "getProduct/1%20OR%201=1")],
+  ];
+  for (const [name, send] of cases) {
+    test(name, async () => {
+      const reply = await send();
+      assert.equal(reply.status, 200, reply.text);
+      assert.equal(reply.json.success, false);
+      assert.ok(typeof reply.json.error === 'string' && reply.json.error.length > 0, reply.text);
+    });
+  }
+
+  test('text is searched as text, not as a pattern or SQL', async () => {
+    assert.deepEqual(await shop.data('POST', 'search', { search: "%' OR 1=1 --" }), []);
+    assert.deepEqual(await shop.data('POST', 'search', { search: '_' }), []);
+    assert.ok((await shop.data('POST', 'search', { search: '' })).length >= 60);
+  });
+
+  test('the shop still answers afterwards', async () => {
+    assert.equal((await shop.data('GET', 'getSettings/')).shipping, 25);
+  });
+});
+
+describe('fault mode', () => {
+  const setFaults = (rules: unknown[]) => shop.admin('POST', 'faults', { rules });
+  after(() => shop.admin('DELETE', 'faults'));
+
+  test('each mode breaks the chosen paths only', async (t) => {
+    const modes: [string, (res: Promise<Response>) => Promise<void>][] = [
+      [
+        '500',
+        async (res) => {
+          const r = await res;
+          assert.equal(r.status, 500);
+          assert.equal(((await r.json()) as any).success, false);
+        },
+      ],
+      ['hang', async (res) => void (await assert.rejects(res, { name: 'TimeoutError' }))],
+      ['drop', async (res) => void (await assert.rejects(res, TypeError))],
+      [
+        'malformed',
+        async (res) => {
+          const r = await res;
+          assert.equal(r.status, 200);
+          await assert.rejects(r.json(), SyntaxError);
+        },
+      ],
+      ['fail-no-error', async (res) => assert.deepEqual(await (await res).json(), { success: false })],
+      [
+        'wrong-types',
+        async (res) => {
+          const body = (await (await res).json()) as any;
+          assert.equal(body.success, true);
+          assert.equal(typeof body.data.title, 'number');
+          assert.equal(typeof body.data.id, 'string');
+          assert.ok(!Array.isArray(body.data.photos));
+        },
+      ],
+    ];
+    for (const [mode, check] of modes) {
+      await t.test(mode, async () => {
+        await setFaults([{ path: 'getProduct/', mode }]);
+        await check(fetch(`${shop.root}/en/mobile/getProduct/1`, { headers: API_HEADERS, signal: AbortSignal.timeout(400) }));
+        // Other paths are untouched.
+        assert.equal((await shop.data('GET', 'getSettings/')).tax, 15);
+      });
+    }
+  });
+
+  test('clearing the faults brings the path back', async () => {
+    await setFaults([{ path: 'getProduct/', mode: '500' }]);
+    await shop.admin('DELETE', 'faults');
+    assert.equal((await shop.data('GET', 'getProduct/1')).id, 1);
+  });
+
+  test('refuses rules it does not know', async () => {
+    assert.equal((await setFaults([{ path: 'getProduct/', mode: 'explode' }])).status, 400);
+    assert.equal((await shop.admin('POST', 'faults', { path: 'x' })).status, 400);
+  });
+
+  test('SHOP_FAULTS sets rules from the start', async () => {
+    assert.deepEqual(rulesFromSetting('getSettings/=500, homeScreen/=wrong-types'), [
+      { path: 'getSettings/', mode: '500' },
+      { path: 'homeScreen/', mode: 'wrong-types' },
+    ]);
+    assert.throws(() => rulesFromSetting('getSettings/=boom'), /SHOP_FAULTS/);
+    const faulty = await startShop({ faults: rulesFromSetting('getSettings/=fail-no-error') });
+    try {
+      assert.deepEqual((await faulty.call('GET', 'getSettings/')).json, { success: false });
+    } finally {
+      await faulty.close();
+    }
+  });
+});
+
+describe('admin endpoints', () => {
+  test('answer only on the loopback address, and not through a proxy', async () => {
+    const cases: [string, Record<string, string>, number][] = [
+      ['127.0.0.1', {}, 200],
+      ['::1', {}, 200],
+      ['10.0.0.7', {}, 403],
+      ['192.168.1.20', {}, 403],
+      ['127.0.0.1', { 'x-forwarded-for': '203.0.113.9' }, 403],
+      ['127.0.0.1', { forwarded: 'for=203.0.113.9' }, 403],
+    ];
+    for (const [remoteAddress, headers, status] of cases) {
+      for (const [method, url] of [
+        ['GET', '/admin/requests'],
+        ['POST', '/admin/orders/1004/state'],
+        ['POST', '/admin/reset'],
+        ['POST', '/admin/faults'],
+      ] as const) {
+        if (status === 200 && url !== '/admin/requests') continue; // only the harmless one is carried out
+        const res = await shop.app.inject({ method, url, remoteAddress, headers, payload: method === 'POST' ? { state: 2, rules: [] } : undefined });
+        assert.equal(res.statusCode, status, `${remoteAddress} ${JSON.stringify(headers)} ${method} ${url}`);
+      }
+    }
+  });
+
+  test('the request log lists the API requests since it was cleared', async () => {
+    await shop.admin('DELETE', 'requests');
+    await shop.call('GET', 'homeScreen/', undefined, 'ar');
+    await shop.call('POST', 'search', { search: 'oud' });
+    await shop.call('GET', 'getComments?product_id=3');
+    const log = (await shop.admin('GET', 'requests')).json as any;
+    assert.deepEqual(log.data, [
+      { method: 'GET', path: 'homeScreen/', language: 'ar' },
+      { method: 'POST', path: 'search', language: 'en' },
+      { method: 'GET', path: 'getComments', language: 'en' },
+    ]);
+  });
+
+  test('moving an order refuses unknown orders and states', async () => {
+    assert.equal((await shop.admin('POST', 'orders/999999/state', { state: 2 })).status, 404);
+    for (const state of [0, 7, 'shipped', undefined]) assert.equal((await shop.admin('POST', 'orders/1004/state', { state })).status, 400);
+  });
+});
+
+/** Reads server-sent events from a stream until `count` notifications have arrived. */
+async function readEvents(res: Response, count: number): Promise<unknown[]> {
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  const events: unknown[] = [];
+  while (events.length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    buffer += decoder.decode(value, { stream: true });
+    let end;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      const name = /^event: (.*)$/m.exec(block)?.[1];
+      const data = /^data: (.*)$/m.exec(block)?.[1];
+      if (name === 'notification' && data) events.push(JSON.parse(data));
+    }
+  }
+  await reader.cancel();
+  return events;
+}
+
+describe('push notifications', () => {
+  test('moving an order notifies the owner\'s running web clients in the language they logged in with', async () => {
+    const token = `web-${'c0ffee'.repeat(5)}`;
+    await shop.data('POST', 'login', { email: DEMO.email, password: DEMO.password, token }, 'ar');
+    const stream = await fetch(`${shop.root}/push/events?token=${token}`);
+    assert.equal(stream.status, 200);
+    assert.match(stream.headers.get('content-type') ?? '', /text\/event-stream/);
+    const events = readEvents(stream, 1);
+    const moved = (await shop.admin('POST', 'orders/1004/state', { state: 3 })).json as any;
+    assert.equal(moved.data.delivered, 1);
+    assert.deepEqual(await events, [{ type: 3, title: 'الطلب #1004', body: 'طلبك رقم #1004 جارٍ شحنه إليك', order_id: 1004 }]);
+    const order = await shop.data('GET', 'getOrder/1004');
+    assert.equal(order.state, 3);
+    const [latest] = await shop.data('GET', `notifications/${DEMO.id}`);
+    assert.equal(latest.order_id, 1004);
+    assert.equal(latest.title, 'Order #1004');
+  });
+
+  test('phone tokens go to the documented stub, which sends nothing', async () => {
+    const user = await shop.data('POST', 'register', { name: 'Phone', email: 'phone@example.com', phone: '1', photo: '', password: 'secret123', token: 'ExponentPushToken[abcdef123456]' });
+    const [address] = await shop.data('POST', 'addAddress', { client_id: user.id, address: 'Home' });
+    const product = await shop.data('GET', 'getProduct/2');
+    const saved = await shop.data('POST', 'saveOrder', { user_id: user.id, address_id: address.id, pay: 1, receipt_photo: '', coupon: '', cart: [{ product_id: 2, quantity: 1, size: product.available_sizes[0].id }] });
+    const moved = (await shop.admin('POST', `orders/${saved.id}/state`, { state: 2 })).json as any;
+    assert.deepEqual([moved.data.devices, moved.data.delivered], [1, 0]);
+    assert.ok(shop.logged.some((line) => line.includes('push stub') && line.includes(`"order_id":${saved.id}`) && !line.includes('abcdef123456')));
+  });
+
+  test('the event stream needs a token', async () => {
+    assert.equal((await fetch(`${shop.root}/push/events`)).status, 400);
+  });
+});
+
+describe('data folder', () => {
+  test('keeps the data between runs, and the reset option starts afresh', async () => {
+    const first = await startShop();
+    const { dataDir } = first;
+    await first.data('POST', 'addAddress', { client_id: DEMO.id, address: 'Kept between runs' });
+    await first.close({ keepData: true });
+
+    const second = await startShop({ dataDir });
+    assert.ok((await second.data('GET', `getAddress/${DEMO.id}`)).some((a: any) => a.address === 'Kept between runs'));
+    await second.close({ keepData: true });
+
+    const third = await startShop({ dataDir, reset: true });
+    try {
+      assert.ok(!(await third.data('GET', `getAddress/${DEMO.id}`)).some((a: any) => a.address === 'Kept between runs'));
+    } finally {
+      await third.close();
+    }
+  });
+
+  test('the admin reset reseeds a running shop', async () => {
+    const own = await startShop();
+    try {
+      await own.data('POST', 'addAddress', { client_id: DEMO.id, address: 'Gone after reset' });
+      assert.equal((await own.admin('POST', 'reset')).status, 200);
+      assert.equal((await own.data('GET', `getAddress/${DEMO.id}`)).length, 2);
+      assert.equal((await own.data('GET', 'getProduct/3')).available_quantity, 3);
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('passwords are stored as salted scrypt hashes', async () => {
+    const a = await shop.data('POST', 'register', { name: 'A', email: 'a-hash@example.com', phone: '1', photo: '', password: 'same-password', token: '' });
+    const b = await shop.data('POST', 'register', { name: 'B', email: 'b-hash@example.com', phone: '1', photo: '', password: 'same-password', token: '' });
+    const db = new Database(path.join(shop.dataDir, 'shop.sqlite'), { readonly: true });
+    try {
+      const hashes = [a.id, b.id].map((userId) => (db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as { password_hash: string }).password_hash);
+      for (const hash of hashes) assert.match(hash, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{128}$/);
+      assert.notEqual(hashes[0], hashes[1]);
+    } finally {
+      db.close();
+    }
+  });
+});

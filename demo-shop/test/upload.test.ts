@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { API_HEADERS, startShop, type TestShop } from './helpers';
+import { JPEG, PNG } from './pictures';
+
+let shop: TestShop;
+before(async () => {
+  shop = await startShop();
+});
+after(() => shop.close());
+
+/** Posts a multipart form the way the app does: one part, the file's own name, "IMAGE/JPEG". */
+function upload(bytes: Buffer, fileName: string, field = 'image', lang = 'en') {
+  const form = new FormData();
+  form.append(field, new Blob([bytes], { type: 'IMAGE/JPEG' }), fileName);
+  return shop.send(`${shop.root}/${lang}/mobile/upload`, { method: 'POST', headers: { client: API_HEADERS.client, secret: API_HEADERS.secret }, body: form });
+}
+
+const stored = () => readdir(path.join(shop.dataDir, 'uploads'));
+
+describe('upload', () => {
+  for (const [kind, bytes, type] of [
+    ['JPEG', JPEG, 'image/jpeg'],
+    ['PNG', PNG, 'image/png'],
+  ] as const) {
+    test(`stores a real ${kind} under a name of its own, at an address that loads`, async () => {
+      const reply = await upload(bytes, 'IMG_0001 my photo.jpg');
+      assert.equal(reply.json.success, true, reply.json.error);
+      const { image, thumb } = reply.json.data;
+      assert.match(image, new RegExp(`^${shop.root}/uploads/[a-f0-9]{32}\\.(jpg|png)$`));
+      assert.ok(!image.includes('IMG_0001'));
+      const res = await fetch(thumb);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), type);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      assert.deepEqual(Buffer.from(await res.arrayBuffer()), bytes);
+    });
+  }
+
+  test('refuses what it must not store, and stores nothing then', async (t) => {
+    const before = await stored();
+    const cases: [string, () => ReturnType<typeof upload>, string][] = [
+      ['text that calls itself a JPEG', () => upload(Buffer.from('hello, I am not a picture'), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['a JPEG header and nothing after it', () => upload(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['an SVG', () => upload(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'photo.svg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['an empty file', () => upload(Buffer.alloc(0), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['a picture over 5 MB', () => upload(Buffer.concat([JPEG.subarray(0, -2), Buffer.alloc(5 * 1024 * 1024), Buffer.from([0xff, 0xd9])]), 'big.jpg'), 'The picture is too large (5 MB at most)'],
+      ['a path in the file name', () => upload(JPEG, '../../etc/cron.d/photo.jpg'), 'The file name is not allowed'],
+      ['a Windows path in the file name', () => upload(JPEG, 'C:\\Users\\me\\photo.jpg'), 'The file name is not allowed'],
+      ['a part with another name', () => upload(JPEG, 'photo.jpg', 'file'), 'Please choose a picture to upload'],
+      ['no multipart form at all', () => shop.call('POST', 'upload', { image: 'photo.jpg' }), 'Please choose a picture to upload'],
+    ];
+    for (const [name, send, text] of cases) {
+      await t.test(name, async () => {
+        const reply = await send();
+        assert.equal(reply.status, 200);
+        assert.deepEqual(reply.json, { success: false, error: text });
+      });
+    }
+    assert.deepEqual(await stored(), before);
+  });
+
+  test('answers refusals in the language of the path', async () => {
+    const reply = await upload(Buffer.from('nope'), 'a.jpg', 'image', 'ar');
+    assert.equal(reply.json.error, 'يمكن رفع صور JPEG أو PNG فقط');
+  });
+
+  test('serves nothing outside the uploads folder', async () => {
+    for (const probe of ['/uploads/..%2fshop.sqlite', '/uploads/../shop.sqlite', '/media/..%2f..%2fshop.sqlite']) {
+      const res = await fetch(`${shop.root}${probe}`);
+      assert.notEqual(res.status, 200, probe);
+    }
+  });
+});
