@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { StoredUser } from '../../account/storedUser';
+import { L } from '../../core/i18n';
+import type { Id } from '../../core/navigation/scenes';
+import { push } from '../../core/navigation/service';
+import { Picture } from '../../core/ui/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
+import { Stars } from '../../core/ui/Stars';
+import { colors, fonts } from '../../core/ui/theme';
+import { Touchable } from '../../core/ui/Touchable';
+import { amountText, numberOf, sameValue } from '../../core/values';
+import type { ProductRecord } from '../records';
+import { WishHeart } from './WishHeart';
+
+type Props = {
+  product: ProductRecord;
+  /** 35 % of the screen in rows, 46 % in two-column grids. */
+  width: number;
+  /** Hearts are drawn only while the screen knows a user. */
+  user: StoredUser | null | undefined;
+  /** Some screens pass the title on to the product page. */
+  passTitle?: boolean;
+  /** The product page's current product, fetched again after a heart tap. */
+  refetchProduct?: Id;
+};
+
+/** One product: picture, title, stars and prices; a tap opens its page. */
+export function ProductCard({ product, width, user, passTitle, refetchProduct }: Props) {
+  const open = () =>
+    push('product', passTitle ? { productID: product.id, title: product.title } : { productID: product.id });
+  const discounted = !sameValue(product.price, product.newPrice);
+  return (
+    <Touchable label={product.title} onPress={open} style={[s.card, { width }]} testID={`card-${product.id}`}>
+      <Picture source={product.photos?.[0]?.thumb} style={s.picture} />
+      <View style={s.details}>
+        <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
+          {product.title}
+        </Text>
+        <Stars rating={product.rating} size={moderateScale(5)} />
+        <Text style={s.prices} numberOfLines={1}>
+          {discounted ? <Text style={s.oldPrice}>{amountText(product.price, L('SAR'))}</Text> : null}
+          {discounted ? ' ' : null}
+          <Text style={s.price}>{amountText(product.newPrice, L('SAR'))}</Text>
+        </Text>
+      </View>
+      {numberOf(product.sale) !== 0 ? (
+        <View style={s.badge}>
+          <Text style={s.badgeText}>{`${L('discount')} ${product.sale} %`}</Text>
+        </View>
+      ) : null}
+      {user ? (
+        <View style={s.heart}>
+          <WishHeart user={user} productId={product.id} refetchProduct={refetchProduct} />
+        </View>
+      ) : null}
+    </Touchable>
+  );
+}
+
+const s = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: moderateScale(3),
+    paddingTop: verticalScale(1),
+    marginBottom: verticalScale(1.5),
+    overflow: 'hidden',
+  },
+  picture: { width: '90%', height: verticalScale(18), alignSelf: 'center' },
+  details: { paddingHorizontal: scale(2), paddingVertical: verticalScale(0.8), alignItems: 'flex-start' },
+  title: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.text, alignSelf: 'stretch' },
+  prices: { fontFamily: fonts.regular, fontSize: moderateScale(4), marginTop: verticalScale(0.4) },
+  oldPrice: { color: colors.grey, textDecorationLine: 'line-through' },
+  price: { color: colors.primary, fontFamily: fonts.bold },
+  badge: {
+    position: 'absolute',
+    top: verticalScale(1),
+    start: scale(1.5),
+    backgroundColor: colors.primary,
+    borderRadius: moderateScale(2),
+    paddingHorizontal: scale(1.5),
+    paddingVertical: 1,
+  },
+  badgeText: { fontFamily: fonts.regular, fontSize: moderateScale(3.5), color: colors.white },
+  heart: { position: 'absolute', top: verticalScale(1), end: scale(1.5) },
+});

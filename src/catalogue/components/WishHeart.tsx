@@ -1,0 +1,65 @@
+import { StyleSheet } from 'react-native';
+import type { StoredUser } from '../../account/storedUser';
+import { L } from '../../core/i18n';
+import type { Id } from '../../core/navigation/scenes';
+import { Icon } from '../../core/ui/Icon';
+import { moderateScale, scale } from '../../core/ui/scale';
+import { colors } from '../../core/ui/theme';
+import { Touchable } from '../../core/ui/Touchable';
+import { useWishHeart } from './useWishHeart';
+
+type Props = {
+  user: StoredUser;
+  productId: Id;
+  /** The product page's current product, fetched again after the change. */
+  refetchProduct?: Id;
+  /** Round on a card; a framed square beside the product page's add-to-cart button. */
+  variant?: 'round' | 'framed';
+};
+
+/** A filled heart for a wished product, an outlined one otherwise; a tap adds or removes it. */
+export function WishHeart({ user, productId, refetchProduct, variant = 'round' }: Props) {
+  const { wished, toggle } = useWishHeart(user, productId, refetchProduct);
+  const framed = variant === 'framed';
+  return (
+    <Touchable
+      label={L('wishlist')}
+      onPress={toggle}
+      selected={wished}
+      rippleColor={colors.lightGrey}
+      style={framed ? s.framed : s.round}
+      testID={`heart-${productId}`}
+    >
+      <Icon
+        name={wished ? 'favorite' : 'favorite-border'}
+        size={framed ? moderateScale(12) : moderateScale(8)}
+        color={colors.primary}
+      />
+    </Touchable>
+  );
+}
+
+const s = StyleSheet.create({
+  round: {
+    width: moderateScale(14),
+    height: moderateScale(14),
+    borderRadius: moderateScale(7),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  framed: {
+    width: scale(15),
+    height: scale(15),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: moderateScale(2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

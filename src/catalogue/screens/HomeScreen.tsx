@@ -1,0 +1,203 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { L } from '../../core/i18n';
+import { push } from '../../core/navigation/service';
+import { Carousel } from '../../core/ui/Carousel';
+import { StatusBarColor } from '../../core/ui/Header';
+import { Icon } from '../../core/ui/Icon';
+import { images } from '../../core/ui/images';
+import { Picture } from '../../core/ui/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
+import { Spinner } from '../../core/ui/Spinner';
+import { inputField, styles } from '../../core/ui/styles';
+import { colors, fonts, secondaryColor } from '../../core/ui/theme';
+import { Touchable } from '../../core/ui/Touchable';
+import { numberOf } from '../../core/values';
+import { ProductRow } from '../components/ProductRow';
+import { SectionHeading } from '../components/SectionHeading';
+import type { BrandRecord, CategoryRecord } from '../records';
+import { openCategory, useHome } from './useHome';
+
+const HEADER_HEIGHT = verticalScale(8);
+const SLIDE_HEIGHT = scale(100) - 150;
+
+// The app's own icons of the categories it knows; any other category has an empty disc.
+const categoryIcons: Record<number, number> = { 1: images.perfume, 2: images.offers, 9: images.perfume2, 22: images.makeup };
+
+const rows = [
+  { heading: 'latestPro', list: 'latest_products' },
+  { heading: 'special_products', list: 'special_products' },
+  { heading: 'discountProducts', list: 'discounted_products' },
+] as const;
+
+/** The first tab: search, categories, the slider, three product rows and the brands. */
+export function HomeScreen() {
+  const home = useHome();
+  const { others, user } = home;
+  const flip = L('scaleLang');
+  return (
+    <View style={s.page}>
+      <StatusBarColor />
+      <View style={[styles.routernavigationBarStyle, s.header]}>
+        <Touchable label={L('search')} onPress={() => home.setSearchShown(true)} rippleColor={secondaryColor} style={s.headerButton}>
+          <Icon name="search" size={moderateScale(11)} color={colors.white} flip={flip} />
+        </Touchable>
+        <View style={s.logoBox}>
+          <Picture source={images.logo} style={s.logo} label={L('appName')} />
+        </View>
+        <Touchable
+          label={L('filter')}
+          onPress={() => push('filter', { title: L('filter') })}
+          rippleColor={secondaryColor}
+          style={s.headerButton}
+        >
+          <Icon name="filter-list" size={moderateScale(11)} color={colors.white} />
+        </Touchable>
+        <Touchable
+          label={L('Notifications')}
+          onPress={() => push('notifications', { title: L('Notifications') })}
+          rippleColor={secondaryColor}
+          style={s.headerButton}
+        >
+          <Icon name="notifications" size={moderateScale(11)} color={colors.white} />
+        </Touchable>
+        <View style={[s.searchBar, { top: home.searchShown ? 0 : -verticalScale(15) }]} testID="search-bar">
+          <TextInput
+            value={home.searchText}
+            onChangeText={home.setSearchText}
+            placeholder={L('searchPlaceholder')}
+            accessibilityLabel={L('searchPlaceholder')}
+            returnKeyType="search"
+            onSubmitEditing={home.submitSearch}
+            style={[inputField(), s.searchInput]}
+          />
+          {/* Invisible while nothing is typed, yet it keeps its place and still submits. */}
+          <Touchable
+            label={L('search')}
+            onPress={home.submitSearch}
+            style={[s.searchSubmit, { opacity: home.searchText === '' ? 0 : 1 }]}
+            testID="search-submit"
+          >
+            <Text style={styles.buttonTextStyle}>{L('search')}</Text>
+          </Touchable>
+          <Touchable label={L('close')} onPress={() => home.setSearchShown(false)} style={s.headerButton}>
+            <Icon name="close" size={moderateScale(10)} color={colors.grey} />
+          </Touchable>
+        </View>
+      </View>
+
+      <ScrollView contentContainerStyle={s.body}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.categories} testID="categories">
+          {others.categories.map((category, i) => (
+            <CategoryDisc key={`${category.id}-${i}`} category={category} />
+          ))}
+        </ScrollView>
+
+        {others.slider.length > 0 ? (
+          <Carousel
+            items={others.slider}
+            width={scale(100)}
+            height={SLIDE_HEIGHT}
+            testID="slider"
+            renderItem={(slide) => <Picture source={slide.photo} style={s.slide} priority="high" />}
+          />
+        ) : null}
+
+        {rows.map(({ heading, list }) =>
+          others[list].length > 0 ? (
+            <View key={list}>
+              <SectionHeading title={L(heading)} />
+              <ProductRow products={others[list]} user={user} testID={`row-${list}`} />
+            </View>
+          ) : null,
+        )}
+
+        {others.brands.length > 0 ? (
+          <>
+            <SectionHeading title={L('perfumeBrands')} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.brands} testID="brands">
+              {others.brands.map((brand, i) => (
+                <BrandTile key={`${brand.id}-${i}`} brand={brand} />
+              ))}
+            </ScrollView>
+          </>
+        ) : null}
+      </ScrollView>
+      {others.loading ? <Spinner size="large" /> : null}
+    </View>
+  );
+}
+
+function CategoryDisc({ category }: { category: CategoryRecord }) {
+  return (
+    <Touchable label={category.title} onPress={() => openCategory(category)} style={s.category}>
+      <View style={s.disc}>
+        <Picture source={categoryIcons[numberOf(category.id)]} style={s.discIcon} tint={colors.white} />
+      </View>
+      <Text style={s.categoryTitle} numberOfLines={2}>
+        {category.title}
+      </Text>
+    </Touchable>
+  );
+}
+
+function BrandTile({ brand }: { brand: BrandRecord }) {
+  return (
+    <Touchable
+      label={brand.name}
+      onPress={() => push('productsPage', { title: brand.name, brandId: brand.id })}
+      style={[styles.brandImageContainer, s.brand]}
+    >
+      <Picture source={brand.photo} style={styles.brandImage} />
+    </Touchable>
+  );
+}
+
+const DISC = moderateScale(30);
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 10 },
+  headerButton: { width: scale(12), height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingStart: scale(12) },
+  logo: { width: moderateScale(45), height: HEADER_HEIGHT * 0.8 },
+  searchBar: {
+    position: 'absolute',
+    start: 0,
+    width: scale(100),
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: scale(3),
+  },
+  searchInput: { flex: 1, color: colors.text, height: HEADER_HEIGHT },
+  searchSubmit: {
+    backgroundColor: colors.primary,
+    borderRadius: moderateScale(3),
+    paddingHorizontal: scale(3),
+    height: HEADER_HEIGHT * 0.65,
+    justifyContent: 'center',
+  },
+  body: { paddingBottom: verticalScale(3) },
+  categories: { paddingHorizontal: scale(2), paddingVertical: verticalScale(1.5) },
+  category: { width: scale(22), alignItems: 'center', marginHorizontal: scale(1) },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discIcon: { width: DISC * 0.55, height: DISC * 0.55 },
+  categoryTitle: {
+    fontFamily: fonts.regular,
+    fontSize: moderateScale(4),
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: verticalScale(0.6),
+  },
+  slide: { width: scale(100), height: SLIDE_HEIGHT },
+  brands: { paddingHorizontal: scale(2), gap: scale(2) },
+  brand: { alignItems: 'center', justifyContent: 'center' },
+});

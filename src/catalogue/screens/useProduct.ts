@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStoredUser } from '../../account/useStoredUser';
+import { addToCart, getProduct, getRelatedProducts, getWhishlist, showMessageChanged } from '../../core/catalogue';
+import { L } from '../../core/i18n';
+import type { Id } from '../../core/navigation/scenes';
+import { useSceneParams } from '../../core/navigation/useSceneParams';
+import { useAppDispatch, useSlice } from '../../core/store/hooks';
+import { useMessageToast } from '../../core/ui/useMessageToast';
+import { sameValue } from '../../core/values';
+import type { CartLine } from '../../orders/records';
+import type { ProductRecord } from '../records';
+
+/**
+ * A cart line: the whole product with the line's own id (the moment of adding), the product's
+ * id, the count and the chosen size's id. Two taps within one millisecond still give two ids.
+ */
+export function newCartLine(product: ProductRecord, quantity: number, size: Id, cart: readonly CartLine[], now = Date.now()): CartLine {
+  let id = now;
+  while (cart.some((line) => sameValue(line.id, id))) id += 1;
+  return { ...product, id, product_id: product.id, quantity, size };
+}
+
+/** One product page: its fetches, the count and size chosen, and adding to the cart. */
+export function useProduct() {
+  const { productID } = useSceneParams<'product'>();
+  const dispatch = useAppDispatch();
+  const user = useStoredUser();
+  const { product, relatedProducts, loading, message } = useSlice('productsR');
+  const { cart } = useSlice('ordersR');
+  const [count, setCount] = useState(1);
+  const [size, setSize] = useState<Id | null>(null);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const fetched = useRef(false);
+  useMessageToast(message);
+
+  useEffect(() => {
+    if (user === undefined || fetched.current) return;
+    fetched.current = true;
+    if (user) dispatch(getWhishlist(user.id));
+    dispatch(getProduct(productID));
+    dispatch(getRelatedProducts(productID));
+  }, [user, productID, dispatch]);
+
+  // The cap is an equality test: a count already past the quantity keeps rising.
+  const plus = () => {
+    if (product && sameValue(count, product.available_quantity)) {
+      dispatch(showMessageChanged(`${L('maxQty')} ${product.available_quantity}`));
+    } else setCount(count + 1);
+  };
+  const minus = () => setCount(count === 1 ? 1 : count - 1);
+
+  const add = () => {
+    if (!product) return;
+    if (size === null) {
+      dispatch(showMessageChanged(`${L('emptyField')} ${L('available_sizes')}`));
+      return;
+    }
+    dispatch(addToCart([...cart, newCartLine(product, count, size, cart)]));
+  };
+
+  return {
+    productID,
+    user,
+    product,
+    relatedProducts,
+    loading,
+    count,
+    plus,
+    minus,
+    size,
+    setSize,
+    add,
+    viewerOpen,
+    openViewer: () => setViewerOpen(true),
+    closeViewer: () => setViewerOpen(false),
+  };
+}
