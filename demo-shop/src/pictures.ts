@@ -85,18 +85,24 @@ function outline(shape: number): Outline {
   }
 }
 
+function label(look: BottleLook, [lx, ly, lw, lh]: Outline['label'], brandSize: number, nameSize: number): string {
+  return `<rect x="${lx}" y="${ly}" width="${lw}" height="${lh}" rx="6" fill="#fffdf8" opacity="0.92"/>
+    <text x="0" y="${ly + lh * 0.48}" text-anchor="middle" font-family="${SERIF}" font-size="${brandSize.toFixed(1)}" letter-spacing="1.5" fill="#2b2118">${escapeXml(look.brand.toUpperCase())}</text>
+    <text x="0" y="${ly + lh * 0.8}" text-anchor="middle" font-family="${SANS}" font-size="${nameSize.toFixed(1)}" fill="#6b5a48">${escapeXml(look.name)}</text>`;
+}
+
 /** One bottle, base at (x, y); ids keep several bottles of one picture apart. */
 function bottle(look: BottleLook, x: number, y: number, scale: number, id: string): string {
   const o = outline(look.shape);
   const level = o.top + (o.bottom - o.top) * 0.28;
-  const [lx, ly, lw, lh] = o.label;
+  const lw = o.label[2];
   const [nx, ny, nw, nh] = o.neck;
-  const brandSize = Math.min(30, (lw * 1.5) / Math.max(look.brand.length, 6));
+  const brandSize = Math.min(30, (lw * 1.35) / Math.max(look.brand.length, 6));
   const nameSize = Math.min(18, (lw * 1.6) / Math.max(look.name.length, 8));
   return `
   <defs>
-    <linearGradient id="glass${id}" x1="0" x2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.55"/><stop offset="0.5" stop-color="#ffffff" stop-opacity="0.15"/><stop offset="1" stop-color="#ffffff" stop-opacity="0.45"/></linearGradient>
-    <linearGradient id="liquid${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(look.liquid, 0.25)}"/><stop offset="1" stop-color="${shade(look.liquid, -0.25)}"/></linearGradient>
+    <linearGradient id="glass${id}" x1="0" x2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.35"/><stop offset="0.5" stop-color="#ffffff" stop-opacity="0.04"/><stop offset="1" stop-color="#ffffff" stop-opacity="0.25"/></linearGradient>
+    <linearGradient id="liquid${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(look.liquid, 0.15)}"/><stop offset="1" stop-color="${shade(look.liquid, -0.3)}"/></linearGradient>
     <linearGradient id="cap${id}" x1="0" x2="1"><stop offset="0" stop-color="${shade(look.cap, -0.3)}"/><stop offset="0.45" stop-color="${shade(look.cap, 0.35)}"/><stop offset="1" stop-color="${shade(look.cap, -0.35)}"/></linearGradient>
     <clipPath id="body${id}">${o.body}</clipPath>
   </defs>
@@ -109,9 +115,7 @@ function bottle(look: BottleLook, x: number, y: number, scale: number, id: strin
       <rect x="-200" y="${level}" width="400" height="6" fill="#fff" opacity="0.35"/>
     </g>
     <g fill="url(#glass${id})" stroke="#ffffff" stroke-opacity="0.8" stroke-width="4">${o.body}</g>
-    <rect x="${lx}" y="${ly}" width="${lw}" height="${lh}" rx="6" fill="#fffdf8" opacity="0.92"/>
-    <text x="0" y="${ly + lh * 0.48}" text-anchor="middle" font-family="${SERIF}" font-size="${brandSize.toFixed(1)}" letter-spacing="2" fill="#2b2118">${escapeXml(look.brand.toUpperCase())}</text>
-    <text x="0" y="${ly + lh * 0.8}" text-anchor="middle" font-family="${SANS}" font-size="${nameSize.toFixed(1)}" fill="#6b5a48">${escapeXml(look.name)}</text>
+    ${look.brand ? label(look, o.label, brandSize, nameSize) : ''}
     <g fill="url(#cap${id})">${o.cap}</g>
     <rect x="${-0.55 * lw}" y="${o.top + 22}" width="14" height="${(o.bottom - o.top) * 0.55}" rx="7" fill="#fff" opacity="0.35"/>
   </g>`;
@@ -146,7 +150,7 @@ export function productPhoto(look: BottleLook, view: number, secondCap: string):
     <rect x="340" y="150" width="190" height="340" rx="6" fill="${box}"/>
     <rect x="340" y="150" width="190" height="340" rx="6" fill="none" stroke="${shade(look.cap, 0.2)}" stroke-width="6"/>
     <rect x="352" y="162" width="166" height="316" rx="3" fill="none" stroke="${shade(look.cap, 0.4)}" stroke-opacity="0.6" stroke-width="2"/>
-    <text x="435" y="300" text-anchor="middle" font-family="${SERIF}" font-size="${Math.min(30, 260 / Math.max(look.brand.length, 6)).toFixed(1)}" letter-spacing="3" fill="#fff">${escapeXml(look.brand.toUpperCase())}</text>
+    <text x="435" y="300" text-anchor="middle" font-family="${SERIF}" font-size="${Math.min(30, 210 / Math.max(look.brand.length, 6)).toFixed(1)}" letter-spacing="2" fill="#fff">${escapeXml(look.brand.toUpperCase())}</text>
     <line x1="380" y1="320" x2="490" y2="320" stroke="${shade(look.cap, 0.4)}" stroke-width="2"/>
     <text x="435" y="352" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#fff" opacity="0.85">${escapeXml(look.name)}</text>
   </g>
@@ -214,7 +218,9 @@ export function banner(
   const base = colours[0] ?? '#6d3b5c';
   const textX = rtl ? width - 70 : 70;
   const anchor = rtl ? 'end' : 'start';
-  const bottlesX = rtl ? width * 0.28 : width * 0.72;
+  const bottlesX = rtl ? width * 0.22 : width * 0.78;
+  // Keeps the headline within the half of the banner the bottles leave free.
+  const headlineSize = Math.min(height * 0.11, (width * 0.5) / (Math.max([...headline].length, 1) * 0.56));
   const scale = height / 620;
   const looks = colours.slice(0, 3).map((liquid, i) => ({ brand: 'Scentora', name: '', liquid, cap: '#d4af37', shape: [0, 3, 1][i] ?? 0 }));
   return svg(
@@ -228,7 +234,7 @@ export function banner(
       bottle(look, bottlesX + (i - 1) * 150 * scale, height * 0.86 + (i === 1 ? 0 : -10 * scale), scale * (i === 1 ? 0.95 : 0.7), `s${i}`),
     )
     .join('')}
-  <text x="${textX}" y="${height * 0.45}" text-anchor="${anchor}" font-family="${SANS}" font-size="${(height * 0.11).toFixed(0)}" font-weight="bold" fill="#fff">${escapeXml(headline)}</text>
+  <text x="${textX}" y="${height * 0.45}" text-anchor="${anchor}" font-family="${SANS}" font-size="${headlineSize.toFixed(0)}" font-weight="bold" fill="#fff">${escapeXml(headline)}</text>
   <text x="${textX}" y="${height * 0.6}" text-anchor="${anchor}" font-family="${SANS}" font-size="${(height * 0.055).toFixed(0)}" fill="#f6e7c1">${escapeXml(subline)}</text>`,
   );
 }

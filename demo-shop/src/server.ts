@@ -24,7 +24,7 @@ export const DEFAULT_DEMO_PASSWORD = 'scentora123';
 const JSON_LIMIT = 1024 * 1024;
 const REQUEST_LOG_LIMIT = 10_000;
 
-export const ROUTES: Route[] = [...accountRoutes, ...uploadRoutes, ...catalogueRoutes, ...contentRoutes, ...orderRoutes];
+const ROUTES: Route[] = [...accountRoutes, ...uploadRoutes, ...catalogueRoutes, ...contentRoutes, ...orderRoutes];
 
 /** "/en/mobile/getProduct/5?x" → language and the path after "/mobile/" (without the query). */
 function apiPath(url: string): { lang: Lang; path: string } | null {
@@ -108,7 +108,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
         .send();
     }
     if (shop.requests.length >= REQUEST_LOG_LIMIT) shop.requests.shift();
-    shop.requests.push({ method: request.method, path: api.path, language: api.lang });
+    shop.requests.push({ method: request.method, path: api.path, lang: api.lang });
     const fault = faultFor(shop.faults, api.path);
     if (fault) return applyFault(fault, api.lang, request, reply);
   });
@@ -148,8 +148,8 @@ export function createShop(options: ShopOptions): FastifyInstance {
     });
     api.addHook('onSend', async (request, _reply, payload) => {
       if (!wrongTypes.has(request) || typeof payload !== 'string') return payload;
-      const envelope = JSON.parse(payload) as { data?: unknown };
-      return JSON.stringify({ ...envelope, data: mistype(envelope.data) });
+      const envelope = JSON.parse(payload) as { success?: unknown; data?: unknown };
+      return envelope.success === true ? JSON.stringify({ ...envelope, data: mistype(envelope.data) }) : payload;
     });
     for (const lang of LANGS) {
       for (const route of ROUTES) {

@@ -27,7 +27,7 @@ export interface ShopOptions {
 export interface LoggedRequest {
   method: string;
   path: string; // after "/mobile/"
-  language: Lang;
+  lang: Lang;
 }
 
 /** What every route works with; `db` is replaced when the shop is reset. */

@@ -13,8 +13,84 @@ export const DEMO = { email: 'demo@scentora.shop', password: 'scentora123', id: 
 export interface Envelope {
   success: boolean;
   error?: string;
-  data?: any;
+  data?: unknown;
   message?: string;
+}
+
+// The records as the app reads them; the tests check that replies have these members.
+export interface Named {
+  id: number;
+  name: string;
+  photo?: string;
+}
+export interface ProductRecord {
+  id: number;
+  title: string;
+  price: number;
+  newPrice: number;
+  sale: number;
+  rating: number;
+  photos: { thumb: string }[];
+  available_quantity: number;
+  available_sizes: Named[];
+  details: string;
+  number: string;
+  brand: Named;
+  perfumeType: Named;
+  perfumeLine: Named;
+  gender: Named;
+  perfumeElegance: Named;
+}
+export interface UserRecord {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  photo: string;
+}
+export interface AddressRecord {
+  id: number;
+  address: string;
+}
+export interface CategoryRecord {
+  id: number;
+  title: string;
+  photo: string;
+}
+export interface OrderRecord {
+  id: number;
+  order_date: string;
+  state: number;
+  pay: number;
+  paid: boolean;
+  total: number;
+  receipt_photo: string;
+  address: AddressRecord;
+  order_details: {
+    product_id: number;
+    product_name: string;
+    product_photo: string;
+    quantity: number;
+    price: number;
+    size: Named | null;
+    size_right_details: unknown;
+    size_left_details: unknown;
+  }[];
+}
+export interface NotificationRecord {
+  order_id: number;
+  title: string;
+  message: string;
+  date: string;
+}
+export interface CommentRecord {
+  name: string;
+  photo: string;
+  comment: string;
+  rating: number;
+}
+export interface Message {
+  message: string;
 }
 
 export interface Reply {
@@ -52,12 +128,12 @@ export async function startShop(extra: Partial<ShopOptions> = {}) {
     });
   }
 
-  /** A call that must succeed; answers its `data`. */
-  async function data(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en') {
+  /** A call that must succeed; answers its `data`, of the type the caller names. */
+  async function data<T>(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en'): Promise<T> {
     const reply = await call(method, apiPath, body, lang);
     assert.equal(reply.status, 200, `${apiPath}: HTTP ${reply.status}`);
     assert.equal(reply.json.success, true, `${apiPath}: ${reply.json.error}`);
-    return reply.json.data;
+    return reply.json.data as T;
   }
 
   /** A call that must be refused with a text; answers the text. */
@@ -97,5 +173,5 @@ export type TestShop = Awaited<ReturnType<typeof startShop>>;
 /** Registers a fresh user and answers its record. */
 export async function newUser(shop: TestShop, name = 'Test Shopper') {
   const email = `user-${Math.random().toString(36).slice(2)}@example.com`;
-  return shop.data('POST', 'register', { name, email, phone: '0550000000', photo: '', password: 'secret123', token: '' });
+  return shop.data<UserRecord>('POST', 'register', { name, email, phone: '0550000000', photo: '', password: 'secret123', token: '' });
 }

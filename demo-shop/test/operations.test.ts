@@ -1,6 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO, newUser, startShop, type TestShop } from './helpers';
+import {
+  DEMO,
+  newUser,
+  startShop,
+  type AddressRecord,
+  type CategoryRecord,
+  type CommentRecord,
+  type Message,
+  type Named,
+  type NotificationRecord,
+  type OrderRecord,
+  type ProductRecord,
+  type TestShop,
+  type UserRecord,
+} from './helpers';
 
 let shop: TestShop;
 before(async () => {
@@ -10,51 +24,69 @@ after(() => shop.close());
 
 const isAddress = (value: unknown) => typeof value === 'string' && /^http:\/\/127\.0\.0\.1:\d+\//.test(value);
 
-function assertUser(user: any) {
+function assertUser(user: UserRecord) {
   assert.equal(typeof user.id, 'number');
-  for (const member of ['name', 'email', 'phone', 'photo']) assert.equal(typeof user[member], 'string', member);
+  for (const member of ['name', 'email', 'phone', 'photo'] as const) assert.equal(typeof user[member], 'string', member);
   assert.equal('password' in user, false);
   assert.equal('password_hash' in user, false);
 }
 
-function assertProduct(p: any) {
+function assertProduct(p: ProductRecord) {
   assert.equal(typeof p.id, 'number');
   assert.equal(typeof p.title, 'string');
-  for (const member of ['price', 'newPrice', 'sale', 'rating', 'available_quantity']) assert.equal(typeof p[member], 'number', member);
+  for (const member of ['price', 'newPrice', 'sale', 'rating', 'available_quantity'] as const) assert.equal(typeof p[member], 'number', member);
   assert.ok(p.newPrice <= p.price);
   assert.equal(p.sale === 0, p.newPrice === p.price, `sale ${p.sale} with ${p.price} → ${p.newPrice}`);
-  assert.ok(p.photos.length >= 2 && p.photos.every((ph: any) => isAddress(ph.thumb)));
+  assert.ok(p.photos.length >= 2 && p.photos.every((ph) => isAddress(ph.thumb)));
   assert.ok(p.available_sizes.length >= 1);
   for (const s of p.available_sizes) assert.ok(typeof s.id === 'number' && /^\d+$/.test(s.name));
   assert.equal(typeof p.details, 'string');
   assert.equal(typeof p.number, 'string');
-  for (const member of ['brand', 'perfumeType', 'perfumeLine', 'gender', 'perfumeElegance']) assert.equal(typeof p[member].name, 'string', member);
+  for (const member of ['brand', 'perfumeType', 'perfumeLine', 'gender', 'perfumeElegance'] as const) assert.equal(typeof p[member].name, 'string', member);
 }
 
-function assertProducts(list: any, atLeast = 1) {
+function assertProducts(list: ProductRecord[], atLeast = 1) {
   assert.ok(Array.isArray(list) && list.length >= atLeast, `expected ${atLeast}+ products, got ${list?.length}`);
   list.forEach(assertProduct);
 }
 
-const assertMessage = (data: any) => assert.ok(typeof data.message === 'string' && data.message.length > 0);
+const assertMessage = (data: Message) => assert.ok(typeof data.message === 'string' && data.message.length > 0);
 
 interface Case {
   name: string;
   method: 'GET' | 'POST';
   path: string | (() => string);
   body?: unknown | (() => unknown);
-  check: (data: any) => void;
+  check: (data: unknown) => void;
 }
+
+/** A case whose check reads the reply as the record type it names. */
+const op = <T>(c: Omit<Case, 'check'> & { check: (data: T) => void }): Case => c as Case;
+
+interface PageRecord {
+  id: number;
+  title: string;
+  content: string;
+}
+interface HomeRecord {
+  categories: CategoryRecord[];
+  slider: { photo: string }[];
+  latest_products: ProductRecord[];
+  special_products: ProductRecord[];
+  discounted_products: ProductRecord[];
+  brands: Named[];
+}
+type SettingsRecord = Record<string, unknown> & { shipping: number; tax: number; bank_transfer: string };
 
 const value = <T>(v: T | (() => T)): T => (typeof v === 'function' ? (v as () => T)() : v);
 
-let other: any; // a second user, for the operations that change an account
+let other: UserRecord; // a second user, for the operations that change an account
 let otherAddress = 0;
 
 // Every operation of the client, with the members it reads of the reply.
 const CASES: Case[] = [
-  { name: 'login', method: 'POST', path: 'login', body: { email: DEMO.email, password: DEMO.password, token: '' }, check: assertUser },
-  {
+  op<UserRecord>({ name: 'login', method: 'POST', path: 'login', body: { email: DEMO.email, password: DEMO.password, token: '' }, check: assertUser }),
+  op<UserRecord>({
     name: 'register',
     method: 'POST',
     path: 'register',
@@ -63,33 +95,33 @@ const CASES: Case[] = [
       assertUser(u);
       assert.equal(u.email, 'nada@example.com');
     },
-  },
-  { name: 'getUser', method: 'GET', path: `getUser/${DEMO.id}`, check: (u) => (assertUser(u), assert.equal(u.email, DEMO.email)) },
-  { name: 'forgotPassword', method: 'POST', path: 'forgotPassword', body: { email: 'nobody@example.com' }, check: assertMessage },
-  {
+  }),
+  op<UserRecord>({ name: 'getUser', method: 'GET', path: `getUser/${DEMO.id}`, check: (u) => (assertUser(u), assert.equal(u.email, DEMO.email)) }),
+  op<Message>({ name: 'forgotPassword', method: 'POST', path: 'forgotPassword', body: { email: 'nobody@example.com' }, check: assertMessage }),
+  op<PageRecord[]>({
     name: 'pages',
     method: 'GET',
     path: 'pages/',
     check: (pages) => {
-      assert.deepEqual(pages.map((p: any) => p.id), [1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      assert.deepEqual(pages.map((p) => p.id), [1, 2, 3, 4, 5, 6, 7, 8, 9]);
       for (const p of pages) assert.ok(p.title && p.content.includes('\n'));
     },
-  },
-  {
+  }),
+  op<HomeRecord>({
     name: 'homeScreen',
     method: 'GET',
     path: 'homeScreen/',
     check: (home) => {
-      assert.deepEqual(home.categories.slice(0, 4).map((c: any) => c.id), [1, 2, 9, 22]);
-      assert.ok(home.slider.length >= 3 && home.slider.every((s: any) => isAddress(s.photo)));
+      assert.deepEqual(home.categories.slice(0, 4).map((c) => c.id), [1, 2, 9, 22]);
+      assert.ok(home.slider.length >= 3 && home.slider.every((s) => isAddress(s.photo)));
       assertProducts(home.latest_products, 5);
       assertProducts(home.special_products, 5);
       assertProducts(home.discounted_products, 5);
-      assert.ok(home.discounted_products.every((p: any) => p.sale > 0));
-      assert.ok(home.brands.length >= 12 && home.brands.every((b: any) => b.id && b.name && isAddress(b.photo)));
+      assert.ok(home.discounted_products.every((p) => p.sale > 0));
+      assert.ok(home.brands.length >= 12 && home.brands.every((b) => b.id && b.name && isAddress(b.photo)));
     },
-  },
-  {
+  }),
+  op<NotificationRecord[]>({
     name: 'notifications',
     method: 'GET',
     path: `notifications/${DEMO.id}`,
@@ -97,8 +129,8 @@ const CASES: Case[] = [
       assert.ok(list.length >= 3);
       for (const n of list) assert.ok(typeof n.order_id === 'number' && n.title && n.message && n.date);
     },
-  },
-  {
+  }),
+  op<SettingsRecord>({
     name: 'getSettings',
     method: 'GET',
     path: 'getSettings/',
@@ -108,97 +140,97 @@ const CASES: Case[] = [
       assert.ok(s.bank_transfer.includes('\n'));
       for (const key of ['cart_phrase', 'phone1', 'special_orders', 'discounted_products', 'admin_email', 'address_ar', 'banner_app']) assert.equal(typeof s[key], 'string', key);
     },
-  },
-  {
+  }),
+  op<AddressRecord[]>({
     name: 'getAddress',
     method: 'GET',
     path: `getAddress/${DEMO.id}`,
-    check: (list) => (assert.ok(list.length >= 2), list.forEach((a: any) => assert.ok(typeof a.id === 'number' && a.address))),
-  },
-  {
+    check: (list) => (assert.ok(list.length >= 2), list.forEach((a) => assert.ok(typeof a.id === 'number' && a.address))),
+  }),
+  op<AddressRecord[]>({
     name: 'addAddress',
     method: 'POST',
     path: 'addAddress',
     body: () => ({ client_id: other.id, address: 'Dammam\nKing Saud Street 4' }),
     check: (list) => {
       assert.equal(list.length, 1);
-      assert.equal(list[0].address, 'Dammam\nKing Saud Street 4');
-      otherAddress = list[0].id;
+      assert.equal(list[0]!.address, 'Dammam\nKing Saud Street 4');
+      otherAddress = list[0]!.id;
     },
-  },
-  { name: 'deleteAddress', method: 'GET', path: () => `deleteAddress/${other.id}/${otherAddress}`, check: (list) => assert.deepEqual(list, []) },
-  {
+  }),
+  op<AddressRecord[]>({ name: 'deleteAddress', method: 'GET', path: () => `deleteAddress/${other.id}/${otherAddress}`, check: (list) => assert.deepEqual(list, []) }),
+  op<ProductRecord[]>({
     name: 'search',
     method: 'POST',
     path: 'search',
     body: { search: 'oud' },
-    check: (list) => (assertProducts(list, 3), assert.ok(list.every((p: any) => /oud/i.test(p.title)))),
-  },
-  {
+    check: (list) => (assertProducts(list, 3), assert.ok(list.every((p) => /oud/i.test(p.title)))),
+  }),
+  op<ProductRecord[]>({
     name: 'filter',
     method: 'POST',
     path: 'search',
     body: { trademarks: [6], perfume_type: [], perfume_lines: [], gender: [2], perfume_elegance: [], size: [], minval: 0, maxval: 3500 },
-    check: (list) => (assertProducts(list, 2), assert.ok(list.every((p: any) => p.brand.id === 6 && p.gender.id === 2))),
-  },
-  {
+    check: (list) => (assertProducts(list, 2), assert.ok(list.every((p) => p.brand.id === 6 && p.gender.id === 2))),
+  }),
+  op<Record<string, Named[]>>({
     name: 'getFilterOptions',
     method: 'GET',
     path: 'getFilterOptions',
     check: (o) => {
       for (const key of ['brands', 'perfume_types', 'perfume_lines', 'gender', 'perfume_elegance', 'sizes']) {
-        assert.ok(o[key].length >= 3 && o[key].every((x: any) => typeof x.id === 'number' && x.name), key);
+        assert.ok(o[key]!.length >= 3 && o[key]!.every((x) => typeof x.id === 'number' && x.name), key);
       }
     },
-  },
-  { name: 'addComment', method: 'POST', path: 'addComment', body: () => ({ user_id: other.id, product_id: 2, comment: 'Soft and clean', rating: 4 }), check: assertMessage },
-  {
+  }),
+  op<Message>({ name: 'addComment', method: 'POST', path: 'addComment', body: () => ({ user_id: other.id, product_id: 2, comment: 'Soft and clean', rating: 4 }), check: assertMessage }),
+  op<CommentRecord[]>({
     name: 'getComments',
     method: 'GET',
     path: 'getComments?product_id=2',
     check: (list) => {
-      assert.equal(list[0].comment, 'Soft and clean');
+      assert.equal(list[0]!.comment, 'Soft and clean');
       for (const c of list) assert.ok(c.name && isAddress(c.photo) && c.comment && c.rating >= 1 && c.rating <= 5);
     },
-  },
-  { name: 'getMainCat', method: 'GET', path: 'getMainCat/', check: (list) => assert.ok(list.some((c: any) => c.id === 1 && c.title)) },
-  {
+  }),
+  op<CategoryRecord[]>({ name: 'getMainCat', method: 'GET', path: 'getMainCat/', check: (list) => assert.ok(list.some((c) => c.id === 1 && c.title)) }),
+  op<CategoryRecord[]>({
     name: 'getCatsByParent',
     method: 'GET',
     path: 'getCatsByParent/1',
-    check: (list) => (assert.ok(list.length >= 4), list.forEach((c: any) => assert.ok(c.id && c.title && isAddress(c.photo)))),
-  },
-  { name: 'getProductsByCatId', method: 'GET', path: 'getProductsByCatId/2', check: (list) => (assertProducts(list, 10), assert.ok(list.every((p: any) => p.sale > 0))) },
-  { name: 'getProductsByBrandId', method: 'GET', path: 'getProductsByBrandId/6', check: (list) => (assertProducts(list, 4), assert.ok(list.every((p: any) => p.brand.id === 6))) },
-  { name: 'getProduct', method: 'GET', path: 'getProduct/1', check: (p) => (assertProduct(p), assert.equal(p.id, 1)) },
-  { name: 'getWhishlist', method: 'GET', path: `getWhishlist/${DEMO.id}`, check: (list) => assertProducts(list, 3) },
-  { name: 'addToWhishlist', method: 'POST', path: 'addToWhishlist', body: () => ({ client_id: other.id, product_id: 7 }), check: assertMessage },
-  {
+    check: (list) => (assert.ok(list.length >= 4), list.forEach((c) => assert.ok(c.id && c.title && isAddress(c.photo)))),
+  }),
+  op<ProductRecord[]>({ name: 'getProductsByCatId', method: 'GET', path: 'getProductsByCatId/2', check: (list) => (assertProducts(list, 10), assert.ok(list.every((p) => p.sale > 0))) }),
+  op<ProductRecord[]>({ name: 'getProductsByBrandId', method: 'GET', path: 'getProductsByBrandId/6', check: (list) => (assertProducts(list, 4), assert.ok(list.every((p) => p.brand.id === 6))) }),
+  op<ProductRecord>({ name: 'getProduct', method: 'GET', path: 'getProduct/1', check: (p) => (assertProduct(p), assert.equal(p.id, 1)) }),
+  op<ProductRecord[]>({ name: 'getWhishlist', method: 'GET', path: `getWhishlist/${DEMO.id}`, check: (list) => assertProducts(list, 3) }),
+  op<Message>({ name: 'addToWhishlist', method: 'POST', path: 'addToWhishlist', body: () => ({ client_id: other.id, product_id: 7 }), check: assertMessage }),
+  op<ProductRecord[]>({
     name: 'deleteWhishlist',
     method: 'POST',
     path: 'deleteWhishlist',
     body: () => ({ client_id: other.id, product_id: 7 }),
     check: (list) => assert.deepEqual(list, []),
-  },
-  { name: 'discountedProducts', method: 'GET', path: 'discountedProducts/', check: (list) => (assertProducts(list, 10), assert.ok(list.every((p: any) => p.sale > 0))) },
-  {
+  }),
+  op<ProductRecord[]>({ name: 'discountedProducts', method: 'GET', path: 'discountedProducts/', check: (list) => (assertProducts(list, 10), assert.ok(list.every((p) => p.sale > 0))) }),
+  op<ProductRecord[]>({
     name: 'productsByCatsBrand',
     method: 'GET',
     path: 'productsByCatsBrand/1/6',
-    check: (list) => (assertProducts(list, 3), assert.ok(list.every((p: any) => p.brand.id === 6))),
-  },
-  { name: 'relatedProducts', method: 'GET', path: 'relatedProducts/1', check: (list) => (assertProducts(list, 3), assert.ok(list.every((p: any) => p.id !== 1))) },
-  {
+    check: (list) => (assertProducts(list, 3), assert.ok(list.every((p) => p.brand.id === 6))),
+  }),
+  op<ProductRecord[]>({ name: 'relatedProducts', method: 'GET', path: 'relatedProducts/1', check: (list) => (assertProducts(list, 3), assert.ok(list.every((p) => p.id !== 1))) }),
+  op<OrderRecord[]>({
     name: 'getOrders',
     method: 'GET',
     path: `getOrders/${DEMO.id}`,
     check: (orders) => {
-      assert.deepEqual([...new Set(orders.map((o: any) => o.state))].sort(), [1, 2, 3, 4, 5, 6]);
-      assert.deepEqual([...new Set(orders.map((o: any) => o.pay))].sort(), [1, 2, 3]);
+      assert.deepEqual([...new Set(orders.map((o) => o.state))].sort(), [1, 2, 3, 4, 5, 6]);
+      assert.deepEqual([...new Set(orders.map((o) => o.pay))].sort(), [1, 2, 3]);
       for (const o of orders) assert.ok(typeof o.id === 'number' && o.order_date && typeof o.total === 'number');
     },
-  },
-  {
+  }),
+  op<OrderRecord>({
     name: 'getOrder',
     method: 'GET',
     path: 'getOrder/1003',
@@ -213,8 +245,8 @@ const CASES: Case[] = [
         assert.equal(l.size_left_details, null);
       }
     },
-  },
-  { name: 'checkCoupon', method: 'POST', path: 'checkCoupon', body: { coupon: 'SCENT10' }, check: assertMessage },
+  }),
+  op<Message>({ name: 'checkCoupon', method: 'POST', path: 'checkCoupon', body: { coupon: 'SCENT10' }, check: assertMessage }),
 ];
 
 describe('every operation answers with the members the app reads', () => {
@@ -230,15 +262,16 @@ describe('every operation answers with the members the app reads', () => {
   test('editUser answers the record and a confirmation message', async () => {
     const reply = await shop.call('POST', 'editUser/', { user_id: other.id, name: 'Renamed', email: other.email, phone: '0559998887', photo: '', password: '', token: '' });
     assert.equal(reply.json.success, true);
-    assertUser(reply.json.data);
-    assert.equal(reply.json.data.name, 'Renamed');
+    const user = reply.json.data as UserRecord;
+    assertUser(user);
+    assert.equal(user.name, 'Renamed');
     assert.ok(reply.json.message);
   });
 });
 
 describe('language of the path', () => {
   test('records and texts follow the language', async () => {
-    const [ar, en] = await Promise.all([shop.data('GET', 'getProduct/6', undefined, 'ar'), shop.data('GET', 'getProduct/6', undefined, 'en')]);
+    const [ar, en] = await Promise.all([shop.data<ProductRecord>('GET', 'getProduct/6', undefined, 'ar'), shop.data<ProductRecord>('GET', 'getProduct/6', undefined, 'en')]);
     assert.equal(en.title, 'Desert Rose');
     assert.equal(ar.title, 'وردة الصحراء');
     assert.match(await shop.refused('GET', 'getProduct/99999', undefined, 'ar'), /[\u0600-\u06ff]/);
@@ -275,8 +308,8 @@ describe('pictures', () => {
   });
 
   test('each product has pictures of its own', async () => {
-    const [a, b] = await Promise.all([shop.data('GET', 'getProduct/1'), shop.data('GET', 'getProduct/2')]);
-    const [pa, pb] = await Promise.all([fetch(a.photos[0].thumb).then((r) => r.text()), fetch(b.photos[0].thumb).then((r) => r.text())]);
+    const [a, b] = await Promise.all([shop.data<ProductRecord>('GET', 'getProduct/1'), shop.data<ProductRecord>('GET', 'getProduct/2')]);
+    const [pa, pb] = await Promise.all([fetch(a.photos[0]!.thumb).then((r) => r.text()), fetch(b.photos[0]!.thumb).then((r) => r.text())]);
     assert.notEqual(pa, pb);
     assert.match(pa, /MAISON LUMI/);
   });

@@ -1,20 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API_HEADERS, DEMO, newUser, startShop, type TestShop } from './helpers';
+import { API_HEADERS, DEMO, newUser, startShop, type AddressRecord, type Message, type OrderRecord, type ProductRecord, type TestShop } from './helpers';
 import { PNG } from './pictures';
 
 let shop: TestShop;
 let seededAddress: number;
 before(async () => {
   shop = await startShop();
-  seededAddress = (await shop.data('GET', `getAddress/${DEMO.id}`))[0].id;
+  seededAddress = (await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`))[0]!.id;
 });
 after(() => shop.close());
 
 /** A cart line as the app builds it: the whole product record with the line's own members over it. */
 async function line(productId: number, quantity: number, sizeIndex = 0) {
-  const product = await shop.data('GET', `getProduct/${productId}`);
-  return { ...product, id: Date.now(), product_id: product.id, quantity, size: product.available_sizes[sizeIndex].id };
+  const product = await shop.data<ProductRecord>('GET', `getProduct/${productId}`);
+  return { ...product, id: Date.now(), product_id: product.id, quantity, size: product.available_sizes[sizeIndex]!.id };
 }
 
 async function uploadReceipt(): Promise<string> {
@@ -22,12 +22,12 @@ async function uploadReceipt(): Promise<string> {
   form.append('image', new Blob([PNG], { type: 'IMAGE/JPEG' }), 'receipt.png');
   const reply = await shop.send(`${shop.root}/en/mobile/upload`, { method: 'POST', headers: { client: API_HEADERS.client, secret: API_HEADERS.secret }, body: form });
   assert.equal(reply.json.success, true, reply.json.error);
-  return reply.json.data.image;
+  return (reply.json.data as { image: string }).image;
 }
 
 const order = (extra: Record<string, unknown>) => ({ address_id: seededAddress, user_id: DEMO.id, pay: 1, receipt_photo: '', coupon: '', ...extra });
 
-const orderCount = async () => (await shop.data('GET', `getOrders/${DEMO.id}`)).length;
+const orderCount = async () => (await shop.data<OrderRecord[]>('GET', `getOrders/${DEMO.id}`)).length;
 
 describe('saveOrder', () => {
   test('prices every line from the catalogue, adds shipping and stores the order in state 1', async () => {
@@ -37,43 +37,43 @@ describe('saveOrder', () => {
       { ...a, newPrice: 1, price: 1 },
       { ...b, newPrice: 0.5, price: 0.5, sale: 99 },
     ];
-    const saved = await shop.data('POST', 'saveOrder', order({ cart: tampered }));
+    const saved = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart: tampered }));
     assert.equal(saved.total, 384 * 2 + 390 + 25);
     assert.equal(saved.state, 1);
     assert.equal(saved.pay, 1);
-    const stored = await shop.data('GET', `getOrder/${saved.id}`);
+    const stored = await shop.data<OrderRecord>('GET', `getOrder/${saved.id}`);
     assert.equal(stored.total, 384 * 2 + 390 + 25);
     assert.deepEqual(
-      stored.order_details.map((l: any) => [l.product_id, l.quantity, l.price, l.size.id]),
+      stored.order_details.map((l) => [l.product_id, l.quantity, l.price, l.size?.id]),
       [
         [1, 2, 384, a.size],
         [2, 1, 390, b.size],
       ],
     );
     assert.equal(stored.address.id, seededAddress);
-    assert.ok((await shop.data('GET', `getOrders/${DEMO.id}`)).some((o: any) => o.id === saved.id && o.state === 1));
+    assert.ok((await shop.data<OrderRecord[]>('GET', `getOrders/${DEMO.id}`)).some((o) => o.id === saved.id && o.state === 1));
   });
 
   test('applies a valid coupon to the goods, not to the shipping', async () => {
     const cart = [await line(2, 2)]; // 780
-    assert.equal((await shop.data('POST', 'saveOrder', order({ cart, coupon: 'scent10 ' }))).total, 780 - 78 + 25);
-    assert.equal((await shop.data('POST', 'saveOrder', order({ cart, coupon: 'WELCOME50' }))).total, 780 - 50 + 25);
+    assert.equal((await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, coupon: 'scent10 ' }))).total, 780 - 78 + 25);
+    assert.equal((await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, coupon: 'WELCOME50' }))).total, 780 - 50 + 25);
   });
 
   test('an amount coupon takes off no more than the goods', async () => {
     const cart = [await line(57, 1)]; // 95
-    const saved = await shop.data('POST', 'saveOrder', order({ cart, coupon: 'WELCOME50' }));
+    const saved = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, coupon: 'WELCOME50' }));
     assert.equal(saved.total, 95 - 50 + 25);
   });
 
   test('refuses, with a text and without storing anything', async (t) => {
     const stranger = await newUser(shop);
-    const [strangerAddress] = await shop.data('POST', 'addAddress', { client_id: stranger.id, address: 'Somewhere else' });
+    const [strangerAddress] = await shop.data<AddressRecord[]>('POST', 'addAddress', { client_id: stranger.id, address: 'Somewhere else' });
     const good = [await line(2, 1)];
     const cases: [string, Record<string, unknown>, string][] = [
       ['an empty cart', { cart: [] }, 'Your cart is empty'],
       ['no cart', { cart: undefined }, 'Your cart is empty'],
-      ['an address of another user', { cart: good, address_id: strangerAddress.id }, 'Please choose one of your delivery addresses'],
+      ['an address of another user', { cart: good, address_id: strangerAddress!.id }, 'Please choose one of your delivery addresses'],
       ['an unknown address', { cart: good, address_id: 999999 }, 'Please choose one of your delivery addresses'],
       ['no pay method', { cart: good, pay: 0 }, 'Please choose a payment method'],
       ['pay method 4', { cart: good, pay: 4 }, 'Please choose a payment method'],
@@ -100,7 +100,7 @@ describe('saveOrder', () => {
 
   test('a bank transfer keeps the uploaded receipt, which loads', async () => {
     const receipt = await uploadReceipt();
-    const saved = await shop.data('POST', 'saveOrder', order({ cart: [await line(5, 1)], pay: 3, receipt_photo: receipt }));
+    const saved = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart: [await line(5, 1)], pay: 3, receipt_photo: receipt }));
     assert.equal(saved.pay, 3);
     assert.equal(saved.receipt_photo, receipt);
     const res = await fetch(saved.receipt_photo);
@@ -110,16 +110,16 @@ describe('saveOrder', () => {
 
   test('an address deleted by its owner can no longer be chosen', async () => {
     const user = await newUser(shop);
-    const [address] = await shop.data('POST', 'addAddress', { client_id: user.id, address: 'Old flat' });
-    await shop.data('GET', `deleteAddress/${user.id}/${address.id}`);
-    await shop.refused('POST', 'saveOrder', order({ user_id: user.id, address_id: address.id, cart: [await line(2, 1)] }));
+    const [address] = await shop.data<AddressRecord[]>('POST', 'addAddress', { client_id: user.id, address: 'Old flat' });
+    await shop.data<AddressRecord[]>('GET', `deleteAddress/${user.id}/${address!.id}`);
+    await shop.refused('POST', 'saveOrder', order({ user_id: user.id, address_id: address!.id, cart: [await line(2, 1)] }));
   });
 });
 
 describe('checkCoupon', () => {
   test('answers a valid code with a message and refuses the others', async () => {
-    assert.match((await shop.data('POST', 'checkCoupon', { coupon: 'SCENT10' })).message, /10%/);
-    assert.match((await shop.data('POST', 'checkCoupon', { coupon: 'WELCOME50' }, 'ar')).message, /50/);
+    assert.match((await shop.data<Message>('POST', 'checkCoupon', { coupon: 'SCENT10' })).message, /10%/);
+    assert.match((await shop.data<Message>('POST', 'checkCoupon', { coupon: 'WELCOME50' }, 'ar')).message, /50/);
     assert.equal(await shop.refused('POST', 'checkCoupon', { coupon: 'OLD2020' }), 'This coupon code has expired');
     assert.equal(await shop.refused('POST', 'checkCoupon', { coupon: 'NOPE' }), 'This coupon code is not valid');
     assert.equal(await shop.refused('POST', 'checkCoupon', { coupon: '' }), 'This coupon code is not valid');
@@ -128,7 +128,7 @@ describe('checkCoupon', () => {
 
 describe('card payment page', () => {
   async function cardOrder() {
-    return shop.data('POST', 'saveOrder', order({ cart: [await line(2, 1)], pay: 2 }));
+    return shop.data<OrderRecord>('POST', 'saveOrder', order({ cart: [await line(2, 1)], pay: 2 }));
   }
   const post = (lang: string, orderId: number, fields: Record<string, string>) =>
     fetch(`${shop.root}/${lang}/mobile/payment/${orderId}`, {
@@ -160,7 +160,7 @@ describe('card payment page', () => {
     const res = await post('ar', saved.id, { ...card, action: 'pay' });
     assert.equal(res.status, 303);
     assert.equal(res.headers.get('location'), '/ar/mobile/success');
-    assert.equal((await shop.data('GET', `getOrder/${saved.id}`)).paid, true);
+    assert.equal((await shop.data<OrderRecord>('GET', `getOrder/${saved.id}`)).paid, true);
     const success = await fetch(`${shop.root}/ar/mobile/success`);
     assert.equal(success.status, 200);
     assert.match(await success.text(), /تم الدفع بنجاح/);
@@ -178,7 +178,7 @@ describe('card payment page', () => {
       assert.equal(res.status, 303);
       assert.equal(res.headers.get('location'), '/en/mobile/failed');
     }
-    assert.equal((await shop.data('GET', `getOrder/${saved.id}`)).paid, false);
+    assert.equal((await shop.data<OrderRecord>('GET', `getOrder/${saved.id}`)).paid, false);
     assert.equal((await fetch(`${shop.root}/en/mobile/failed`)).status, 200);
   });
 
@@ -189,7 +189,7 @@ describe('card payment page', () => {
     const html = await res.text();
     assert.ok(html.includes('&lt;script&gt;alert(1)&lt;/script&gt;'));
     assert.ok(!html.includes('<script>'));
-    assert.equal((await shop.data('GET', `getOrder/${saved.id}`)).paid, false);
+    assert.equal((await shop.data<OrderRecord>('GET', `getOrder/${saved.id}`)).paid, false);
   });
 
   test('refuses unknown orders and orders not paid by card', async () => {

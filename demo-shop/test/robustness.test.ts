@@ -3,7 +3,25 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { rulesFromSetting } from '../src/faults';
-import { API_HEADERS, CLIENT, DEMO, SECRET, startShop, type TestShop } from './helpers';
+import {
+  API_HEADERS,
+  CLIENT,
+  DEMO,
+  SECRET,
+  startShop,
+  type AddressRecord,
+  type Envelope,
+  type NotificationRecord,
+  type OrderRecord,
+  type ProductRecord,
+  type TestShop,
+  type UserRecord,
+} from './helpers';
+
+interface Moved {
+  devices: number;
+  delivered: number;
+}
 
 let shop: TestShop;
 before(async () => {
@@ -22,10 +40,10 @@ describe('client check', () => {
   ];
   for (const [name, headers] of cases) {
     test(`refuses ${name}, before doing anything`, async () => {
-      const before = (await shop.data('GET', `getAddress/${DEMO.id}`)).length;
+      const before = (await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length;
       const reply = await shop.call('POST', 'addAddress', { client_id: DEMO.id, address: 'Sneaky' }, 'en', headers);
       assert.deepEqual(reply.json, { success: false, error: 'This application is not authorised' });
-      assert.equal((await shop.data('GET', `getAddress/${DEMO.id}`)).length, before);
+      assert.equal((await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, before);
     });
   }
 
@@ -93,13 +111,13 @@ describe('bad input is answered with a text, never with a crash', () => {
   }
 
   test('text is searched as text, not as a pattern or SQL', async () => {
-    assert.deepEqual(await shop.data('POST', 'search', { search: "%' OR 1=1 --" }), []);
-    assert.deepEqual(await shop.data('POST', 'search', { search: '_' }), []);
-    assert.ok((await shop.data('POST', 'search', { search: '' })).length >= 60);
+    assert.deepEqual(await shop.data<ProductRecord[]>('POST', 'search', { search: "%' OR 1=1 --" }), []);
+    assert.deepEqual(await shop.data<ProductRecord[]>('POST', 'search', { search: '_' }), []);
+    assert.ok((await shop.data<ProductRecord[]>('POST', 'search', { search: '' })).length >= 60);
   });
 
   test('the shop still answers afterwards', async () => {
-    assert.equal((await shop.data('GET', 'getSettings/')).shipping, 25);
+    assert.equal((await shop.data<{ shipping: number; tax: number }>('GET', 'getSettings/')).shipping, 25);
   });
 });
 
@@ -114,7 +132,7 @@ describe('fault mode', () => {
         async (res) => {
           const r = await res;
           assert.equal(r.status, 500);
-          assert.equal(((await r.json()) as any).success, false);
+          assert.equal(((await r.json()) as Envelope).success, false);
         },
       ],
       ['hang', async (res) => void (await assert.rejects(res, { name: 'TimeoutError' }))],
@@ -131,7 +149,7 @@ describe('fault mode', () => {
       [
         'wrong-types',
         async (res) => {
-          const body = (await (await res).json()) as any;
+          const body = (await (await res).json()) as { success: boolean; data: Record<string, unknown> };
           assert.equal(body.success, true);
           assert.equal(typeof body.data.title, 'number');
           assert.equal(typeof body.data.id, 'string');
@@ -144,7 +162,7 @@ describe('fault mode', () => {
         await setFaults([{ path: 'getProduct/', mode }]);
         await check(fetch(`${shop.root}/en/mobile/getProduct/1`, { headers: API_HEADERS, signal: AbortSignal.timeout(400) }));
         // Other paths are untouched.
-        assert.equal((await shop.data('GET', 'getSettings/')).tax, 15);
+        assert.equal((await shop.data<{ shipping: number; tax: number }>('GET', 'getSettings/')).tax, 15);
       });
     }
   });
@@ -152,7 +170,7 @@ describe('fault mode', () => {
   test('clearing the faults brings the path back', async () => {
     await setFaults([{ path: 'getProduct/', mode: '500' }]);
     await shop.admin('DELETE', 'faults');
-    assert.equal((await shop.data('GET', 'getProduct/1')).id, 1);
+    assert.equal((await shop.data<ProductRecord>('GET', 'getProduct/1')).id, 1);
   });
 
   test('refuses rules it does not know', async () => {
@@ -204,11 +222,11 @@ describe('admin endpoints', () => {
     await shop.call('GET', 'homeScreen/', undefined, 'ar');
     await shop.call('POST', 'search', { search: 'oud' });
     await shop.call('GET', 'getComments?product_id=3');
-    const log = (await shop.admin('GET', 'requests')).json as any;
-    assert.deepEqual(log.data, [
-      { method: 'GET', path: 'homeScreen/', language: 'ar' },
-      { method: 'POST', path: 'search', language: 'en' },
-      { method: 'GET', path: 'getComments', language: 'en' },
+    const log = JSON.parse((await shop.admin('GET', 'requests')).text) as { requests: unknown[] };
+    assert.deepEqual(log.requests, [
+      { method: 'GET', path: 'homeScreen/', lang: 'ar' },
+      { method: 'POST', path: 'search', lang: 'en' },
+      { method: 'GET', path: 'getComments', lang: 'en' },
     ]);
   });
 
@@ -249,23 +267,23 @@ describe('push notifications', () => {
     assert.equal(stream.status, 200);
     assert.match(stream.headers.get('content-type') ?? '', /text\/event-stream/);
     const events = readEvents(stream, 1);
-    const moved = (await shop.admin('POST', 'orders/1004/state', { state: 3 })).json as any;
-    assert.equal(moved.data.delivered, 1);
+    const moved = (await shop.admin('POST', 'orders/1004/state', { state: 3 })).json.data as Moved;
+    assert.equal(moved.delivered, 1);
     assert.deepEqual(await events, [{ type: 3, title: 'الطلب #1004', body: 'طلبك رقم #1004 جارٍ شحنه إليك', order_id: 1004 }]);
-    const order = await shop.data('GET', 'getOrder/1004');
+    const order = await shop.data<OrderRecord>('GET', 'getOrder/1004');
     assert.equal(order.state, 3);
-    const [latest] = await shop.data('GET', `notifications/${DEMO.id}`);
-    assert.equal(latest.order_id, 1004);
-    assert.equal(latest.title, 'Order #1004');
+    const [latest] = await shop.data<NotificationRecord[]>('GET', `notifications/${DEMO.id}`);
+    assert.equal(latest!.order_id, 1004);
+    assert.equal(latest!.title, 'Order #1004');
   });
 
   test('phone tokens go to the documented stub, which sends nothing', async () => {
-    const user = await shop.data('POST', 'register', { name: 'Phone', email: 'phone@example.com', phone: '1', photo: '', password: 'secret123', token: 'ExponentPushToken[abcdef123456]' });
-    const [address] = await shop.data('POST', 'addAddress', { client_id: user.id, address: 'Home' });
-    const product = await shop.data('GET', 'getProduct/2');
-    const saved = await shop.data('POST', 'saveOrder', { user_id: user.id, address_id: address.id, pay: 1, receipt_photo: '', coupon: '', cart: [{ product_id: 2, quantity: 1, size: product.available_sizes[0].id }] });
-    const moved = (await shop.admin('POST', `orders/${saved.id}/state`, { state: 2 })).json as any;
-    assert.deepEqual([moved.data.devices, moved.data.delivered], [1, 0]);
+    const user = await shop.data<UserRecord>('POST', 'register', { name: 'Phone', email: 'phone@example.com', phone: '1', photo: '', password: 'secret123', token: 'ExponentPushToken[abcdef123456]' });
+    const [address] = await shop.data<AddressRecord[]>('POST', 'addAddress', { client_id: user.id, address: 'Home' });
+    const product = await shop.data<ProductRecord>('GET', 'getProduct/2');
+    const saved = await shop.data<OrderRecord>('POST', 'saveOrder', { user_id: user.id, address_id: address!.id, pay: 1, receipt_photo: '', coupon: '', cart: [{ product_id: 2, quantity: 1, size: product.available_sizes[0]!.id }] });
+    const moved = (await shop.admin('POST', `orders/${saved.id}/state`, { state: 2 })).json.data as Moved;
+    assert.deepEqual([moved.devices, moved.delivered], [1, 0]);
     assert.ok(shop.logged.some((line) => line.includes('push stub') && line.includes(`"order_id":${saved.id}`) && !line.includes('abcdef123456')));
   });
 
@@ -282,12 +300,12 @@ describe('data folder', () => {
     await first.close({ keepData: true });
 
     const second = await startShop({ dataDir });
-    assert.ok((await second.data('GET', `getAddress/${DEMO.id}`)).some((a: any) => a.address === 'Kept between runs'));
+    assert.ok((await second.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).some((a) => a.address === 'Kept between runs'));
     await second.close({ keepData: true });
 
     const third = await startShop({ dataDir, reset: true });
     try {
-      assert.ok(!(await third.data('GET', `getAddress/${DEMO.id}`)).some((a: any) => a.address === 'Kept between runs'));
+      assert.ok(!(await third.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).some((a) => a.address === 'Kept between runs'));
     } finally {
       await third.close();
     }
@@ -298,16 +316,16 @@ describe('data folder', () => {
     try {
       await own.data('POST', 'addAddress', { client_id: DEMO.id, address: 'Gone after reset' });
       assert.equal((await own.admin('POST', 'reset')).status, 200);
-      assert.equal((await own.data('GET', `getAddress/${DEMO.id}`)).length, 2);
-      assert.equal((await own.data('GET', 'getProduct/3')).available_quantity, 3);
+      assert.equal((await own.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, 2);
+      assert.equal((await own.data<ProductRecord>('GET', 'getProduct/3')).available_quantity, 3);
     } finally {
       await own.close();
     }
   });
 
   test('passwords are stored as salted scrypt hashes', async () => {
-    const a = await shop.data('POST', 'register', { name: 'A', email: 'a-hash@example.com', phone: '1', photo: '', password: 'same-password', token: '' });
-    const b = await shop.data('POST', 'register', { name: 'B', email: 'b-hash@example.com', phone: '1', photo: '', password: 'same-password', token: '' });
+    const a = await shop.data<UserRecord>('POST', 'register', { name: 'A', email: 'a-hash@example.com', phone: '1', photo: '', password: 'same-password', token: '' });
+    const b = await shop.data<UserRecord>('POST', 'register', { name: 'B', email: 'b-hash@example.com', phone: '1', photo: '', password: 'same-password', token: '' });
     const db = new Database(path.join(shop.dataDir, 'shop.sqlite'), { readonly: true });
     try {
       const hashes = [a.id, b.id].map((userId) => (db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as { password_hash: string }).password_hash);

@@ -28,7 +28,7 @@ describe('upload', () => {
     test(`stores a real ${kind} under a name of its own, at an address that loads`, async () => {
       const reply = await upload(bytes, 'IMG_0001 my photo.jpg');
       assert.equal(reply.json.success, true, reply.json.error);
-      const { image, thumb } = reply.json.data;
+      const { image, thumb } = reply.json.data as { image: string; thumb: string };
       assert.match(image, new RegExp(`^${shop.root}/uploads/[a-f0-9]{32}\\.(jpg|png)$`));
       assert.ok(!image.includes('IMG_0001'));
       const res = await fetch(thumb);

@@ -71,10 +71,10 @@ export function registerAdmin(app: FastifyInstance, shop: Shop): void {
       return { success: true, data: { rules: [] } };
     });
 
-    admin.get('/admin/requests', async () => ({ success: true, data: shop.requests }));
+    admin.get('/admin/requests', async () => ({ success: true, requests: shop.requests }));
     admin.delete('/admin/requests', async () => {
       shop.requests.length = 0;
-      return { success: true, data: [] };
+      return { success: true, requests: [] };
     });
   });
 }

@@ -1,11 +1,11 @@
 import { now, shownDate, type Db } from '../db';
 import { asId, id, idList, optionalNumber, pathId, refuse, text } from '../input';
 import { address, addresses, brands, categories, products, type View } from '../records';
+import { DEFAULT_AVATAR } from '../seed';
 import { ok, type Call, type Route } from '../shop';
 import { pick, say } from '../texts';
 import { findUser } from './account';
 import { discounted } from './catalogue';
-import { DEFAULT_AVATAR } from '../seed';
 
 const HOME_ROW = 10;
 

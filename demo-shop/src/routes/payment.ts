@@ -66,7 +66,7 @@ button,a.button{flex:1;padding:13px;border:0;border-radius:10px;font-size:16px;c
 .pay{background:#6d3b5c;color:#fff}.cancel{background:#ece5dc;color:#2b2118}
 .hint{font-size:13px;color:#8a7a68;margin-top:16px}
 .error{background:#fde8e8;color:#9b1c1c;padding:10px 12px;border-radius:10px;margin-bottom:12px}
-.result{text-align:center}.mark{font-size:56px;line-height:1}`;
+.result{text-align:center}.mark{font-size:56px;line-height:1}.success .mark{color:#15803d}.failed .mark{color:#b91c1c}`;
 
 function page(lang: Lang, title: string, body: string): string {
   return `<!doctype html>
@@ -190,7 +190,7 @@ export function registerPaymentPages(app: FastifyInstance, shop: Shop): void {
       app.get(`${root}${outcome}`, (_request, reply) => {
         const t = TEXT[lang];
         const [title, body] = outcome === 'success' ? [t.successTitle, t.successBody] : [t.failedTitle, t.failedBody];
-        return send(reply, page(lang, title, `<div class="card result"><div class="mark">${mark}</div><h1>${escape(title)}</h1><p>${escape(body)}</p></div>`));
+        return send(reply, page(lang, title, `<div class="card result ${outcome}"><div class="mark">${mark}</div><h1>${escape(title)}</h1><p>${escape(body)}</p></div>`));
       });
     }
   }

@@ -24,7 +24,7 @@ export function pictureKind(bytes: Buffer): 'jpg' | 'png' | null {
 /** A file name with a directory in it, or one that climbs out of one. */
 const carriesPath = (name: string): boolean => /[/\\\0]/.test(name) || name.includes('..');
 
-async function readImagePart(request: Call['request']): Promise<{ filename: string; bytes: Buffer }> {
+async function readImagePart(request: Call['request']): Promise<Buffer> {
   let part;
   try {
     part = await request.file();
@@ -37,7 +37,7 @@ async function readImagePart(request: Call['request']): Promise<{ filename: stri
     return refuse('badFileName');
   }
   try {
-    return { filename: part.filename, bytes: await part.toBuffer() };
+    return await part.toBuffer();
   } catch (error) {
     if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return refuse('fileTooBig');
     throw error;
@@ -45,7 +45,7 @@ async function readImagePart(request: Call['request']): Promise<{ filename: stri
 }
 
 async function upload({ db, request, shop, view }: Call) {
-  const { bytes } = await readImagePart(request);
+  const bytes = await readImagePart(request);
   const kind = pictureKind(bytes) ?? refuse('notAnImage');
   const name = `${randomBytes(16).toString('hex')}.${kind}`;
   await fs.writeFile(path.join(shop.options.dataDir, 'uploads', name), bytes, { flag: 'wx' });
