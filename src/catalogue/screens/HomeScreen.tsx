@@ -38,7 +38,13 @@ export function HomeScreen() {
     <View style={s.page}>
       <StatusBarColor />
       <View style={[styles.routernavigationBarStyle, s.header]}>
-        <Touchable label={L('search')} onPress={() => home.setSearchShown(true)} rippleColor={secondaryColor} style={s.headerButton}>
+        <Touchable
+          label={L('search')}
+          onPress={() => home.setSearchShown(true)}
+          rippleColor={secondaryColor}
+          style={s.headerButton}
+          testID="search-open"
+        >
           <Icon name="search" size={moderateScale(11)} color={colors.white} flip={flip} />
         </Touchable>
         <View style={s.logoBox}>
