@@ -1,6 +1,10 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { after, before, describe, test } from 'node:test';
 import { rulesFromSetting } from '../src/faults';
 import {
@@ -287,8 +291,46 @@ describe('push notifications', () => {
     assert.ok(shop.logged.some((line) => line.includes('push stub') && line.includes(`"order_id":${saved.id}`) && !line.includes('abcdef123456')));
   });
 
+  test('the push command moves an order of a running shop', async () => {
+    const port = new URL(shop.root).port;
+    const run = (...args: string[]) =>
+      promisify(execFile)(process.execPath, ['--import', 'tsx', path.join(__dirname, '../src/push-cli.ts'), ...args], { cwd: path.join(__dirname, '../..') });
+    const { stdout } = await run('1005', '6', '--port', port);
+    assert.match(stdout, /Order #1005 is now in state 6/);
+    assert.equal((await shop.data<OrderRecord>('GET', 'getOrder/1005')).state, 6);
+    await assert.rejects(run('999999', '2', '--port', port), /Order not found/);
+    await assert.rejects(run('1005', '9', '--port', port), /usage/);
+  });
+
   test('the event stream needs a token', async () => {
     assert.equal((await fetch(`${shop.root}/push/events`)).status, 400);
+  });
+});
+
+describe('web build', () => {
+  test('is served at the root, with unknown pages falling back to its index', async () => {
+    const dist = await mkdtemp(path.join(tmpdir(), 'demo-shop-dist-'));
+    await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    await writeFile(path.join(dist, 'bundle.js'), 'console.log(1)');
+    const web = await startShop({ webDist: dist });
+    try {
+      for (const page of ['/', '/ar/products/showitem/3', '/orders']) {
+        const res = await fetch(`${web.root}${page}`);
+        assert.equal(res.status, 200, page);
+        assert.equal(await res.text(), '<!doctype html><title>app</title>');
+      }
+      assert.equal(await (await fetch(`${web.root}/bundle.js`)).text(), 'console.log(1)');
+      for (const missing of ['/media/nothing.svg', '/uploads/nothing.png', '/admin/nothing']) {
+        assert.equal((await fetch(`${web.root}${missing}`)).status, 404, missing);
+      }
+      const api = await web.call('GET', 'nothing/');
+      assert.equal(api.status, 404);
+      assert.equal(api.json.success, false);
+      assert.equal((await web.data<ProductRecord>('GET', 'getProduct/2')).id, 2);
+    } finally {
+      await web.close();
+      await rm(dist, { recursive: true, force: true });
+    }
   });
 });
 
