@@ -134,7 +134,7 @@ const s = StyleSheet.create({
     borderColor: colors.lightGrey,
     borderRadius: moderateScale(3),
   },
-  couponField: { flex: 1, paddingHorizontal: scale(3), height: verticalScale(6.5) },
+  couponField: { flex: 1, minWidth: 0, paddingHorizontal: scale(3), height: verticalScale(6.5) },
   couponButton: {
     backgroundColor: colors.primary,
     height: verticalScale(6.5),

@@ -47,6 +47,7 @@ test('pages of the flow, even ones that mention a result, change nothing', () =>
 });
 
 test('success: the dialog, then the main tab bar with the order list on top, once', () => {
+  jest.useFakeTimers();
   renderWithProviders(PayScreen, { scene: 'pay', params: { orderID: 41 } });
   act(() => {
     frame.onAddress(`${baseUrl}success`);
@@ -59,7 +60,9 @@ test('success: the dialog, then the main tab bar with the order list on top, onc
     buttons: [{ text: 'Done' }],
   });
   expect(reset).toHaveBeenCalledWith('homeStack');
+  act(() => void jest.runAllTimers());
   expect(push).toHaveBeenCalledWith('myOrders', undefined);
+  jest.useRealTimers();
 });
 
 test('failure: the dialog and the main tab bar', () => {

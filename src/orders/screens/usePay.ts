@@ -29,7 +29,8 @@ export function usePay() {
     } else {
       dialogs.showDialog({ title: L('sucess'), message: L('paymentSucess'), buttons: [{ text: L('sucess') }] });
       reset('homeStack');
-      push('myOrders', undefined);
+      // The rebuilt home area takes a push only once it is drawn again.
+      setTimeout(() => push('myOrders', undefined), 0);
     }
   };
 
