@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { DEMO_USER, test, expect, type Shop } from './fixtures';
+import { ar } from '../src/core/strings/ar';
+import { en } from '../src/core/strings/en';
+import { arSupplement, enSupplement } from '../src/core/strings/supplement';
+
+type Lang = 'ar' | 'en';
+type Key = keyof typeof en | keyof typeof enSupplement;
+const tables = { ar: { ...en, ...enSupplement, ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
+const text = (language: Lang, key: Key) => String((tables[language] as Record<string, string | number>)[key]);
+
+const languages: Lang[] = ['ar', 'en'];
+const button = (page: Page, language: Lang, key: Key) => page.getByRole('button', { name: text(language, key), exact: true });
+
+/** From the home tab: the first product, in a count of two, through its page into the cart. */
+async function fillCart(page: Page, language: Lang) {
+  await page.locator('[data-testid^="card-"]').first().click();
+  await page.getByTestId('sizes').selectOption({ index: 1 });
+  await page.getByTestId('plus').click();
+  await button(page, language, 'addToCart').click();
+  await expect(page.getByTestId('cart-qty')).toHaveText('1');
+  await button(page, language, 'cart').click();
+}
+
+/** From the cart to the checkout, with the demo user's first address chosen. */
+async function checkout(page: Page, language: Lang) {
+  await button(page, language, 'continuePayment').click();
+  await expect(page.getByText(text(language, 'checkout'))).toBeVisible();
+  await page.getByTestId('address-chooser').selectOption({ index: 1 });
+}
+
+/** The back arrow of the scene on top (scenes below stay in the page, hidden). */
+const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
+
+const savedOrders = async (shop: Shop) => (await shop.requests()).filter((r) => r.method === 'POST' && r.path === 'saveOrder');
+
+for (const language of languages) {
+  test.describe(`in ${language}`, () => {
+    test('the road of one order, cash on delivery: product, cart, checkout, order page, home', async ({ page, openApp, shop }) => {
+      await openApp(page, { language, user: 'demo' });
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await fillCart(page, language);
+
+      const sar = text(language, 'SAR');
+      const unit = Number((await page.getByTestId(/^cart-line-/).getByText(sar).innerText()).replace(sar, '').trim());
+      await expect(page.getByTestId('cart-quantity')).toHaveText('2');
+      await expect(page.getByTestId('cart-sum')).toHaveText(`${unit * 2} ${sar}`);
+      await expect(page.getByTestId('cart-delivery')).toHaveText(`25 ${sar}`);
+      await expect(page.getByTestId('cart-total')).toHaveText(`${unit * 2 + 25} ${sar}`);
+
+      await checkout(page, language);
+      await page.getByRole('radio', { name: text(language, 'pay_1') }).click();
+      await shop.clearRequests();
+      await button(page, language, 'payNow').dblclick();
+
+      await expect(page.getByText(/^#\d+$/)).toBeVisible();
+      const orderId = (await page.getByText(/^#\d+$/).innerText()).slice(1);
+      await expect(page.getByTestId('order-sum')).toHaveText(`${unit * 2} ${sar}`);
+      await expect(page.getByTestId('order-total')).toHaveText(`${unit * 2 + 25} ${sar}`);
+      await expect(page.getByTestId('order-vat')).toHaveText('15 %');
+      expect(await savedOrders(shop)).toHaveLength(1);
+
+      const order = await shop.api(language, 'GET', `getOrder/${orderId}`);
+      expect(order.data).toMatchObject({ pay: 1, state: 1 });
+
+      // Back from a just-saved order leads to the home tab, with the cart empty.
+      await back(page).click();
+      await expect(page.getByRole('tab', { name: text(language, 'home') })).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('tab', { name: text(language, 'cart') }).click();
+      await expect(page.getByText(`${text(language, 'cart')} ${text(language, 'empty')}`).filter({ visible: true })).toBeVisible();
+    });
+
+    test('bank transfer with an uploaded receipt: the order page shows it', async ({ page, openApp, shop }) => {
+      await openApp(page, { language, user: 'demo' });
+      await fillCart(page, language);
+      await checkout(page, language);
+      await page.getByRole('radio', { name: text(language, 'pay_3') }).click();
+      await expect(button(page, language, 'addBill')).toBeVisible();
+
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, language, 'addBill').click();
+      await (await chooser).setFiles('src/components/assets/images/splash.png');
+      await expect.poll(async () => (await shop.requests()).some((r) => r.path === 'upload')).toBe(true);
+
+      await button(page, language, 'payNow').click();
+      await expect(page.getByTestId('receipt-block')).toBeVisible();
+      const receipt = page.getByTestId('receipt-block').locator('img');
+      await expect(receipt).toHaveCount(1);
+      const size = await receipt.evaluate(async (img: HTMLImageElement) => {
+        const probe = new Image();
+        probe.src = img.src;
+        await probe.decode();
+        return { width: probe.naturalWidth, height: probe.naturalHeight };
+      });
+      expect(size.width).toBeLessThanOrEqual(300);
+      expect(size.height).toBeLessThanOrEqual(250);
+    });
+
+    test('card payment to success lands on the order list; a declined card on the tabs', async ({ page, openApp }) => {
+      await openApp(page, { language, user: 'demo' });
+      for (const outcome of ['success', 'failed'] as const) {
+        await fillCart(page, language);
+        await checkout(page, language);
+        await page.getByRole('radio', { name: text(language, 'pay_2') }).click();
+        await button(page, language, 'payNow').click();
+        const frame = page.frameLocator('[data-testid="payment-frame"]');
+        if (outcome === 'failed') await frame.locator('#number').fill('4000 0000 0000 0002');
+        await frame.locator('button.pay').click();
+
+        const dialog = page.getByRole('alert', { name: text(language, outcome === 'success' ? 'sucess' : 'error') });
+        await expect(dialog).toBeVisible();
+        await dialog.getByRole('button', { name: text(language, 'sucess') }).click();
+        if (outcome === 'success') {
+          await expect(page.getByText(text(language, 'pay_2')).first()).toBeVisible();
+          await back(page).click();
+        }
+        await expect(page.getByRole('tab', { name: text(language, 'home') })).toHaveAttribute('aria-selected', 'true');
+        await page.getByRole('tab', { name: text(language, 'home') }).click();
+      }
+    });
+
+    test('a coupon is checked and its answer shown', async ({ page, openApp }) => {
+      await openApp(page, { language, user: 'demo' });
+      await fillCart(page, language);
+      await checkout(page, language);
+      await page.getByLabel(text(language, 'coupon')).fill('SCENT10');
+      await button(page, language, 'confirm').click();
+      await expect(page.getByTestId('toast')).toContainText('SCENT10');
+      await page.getByLabel(text(language, 'coupon')).fill('OLD2020');
+      await button(page, language, 'confirm').click();
+      await expect(page.getByTestId('toast')).not.toContainText('SCENT10');
+    });
+  });
+}
+
+test('a delivered order arrives as a push alert; its ok opens the order, whose product is rated', async ({ page, openApp, shop }) => {
+  const language: Lang = 'en';
+  await openApp(page, { language, user: 'demo' });
+  // The page's push token goes to the shop with a login, as a phone's would.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('scentora.pushToken'))).not.toBeNull();
+  const token = await page.evaluate(() => localStorage.getItem('scentora.pushToken'));
+  expect((await shop.api(language, 'POST', 'login', { ...DEMO_USER, token })).success).toBe(true);
+
+  await fillCart(page, language);
+  await checkout(page, language);
+  await page.getByRole('radio', { name: text(language, 'pay_1') }).click();
+  await button(page, language, 'payNow').click();
+  await expect(page.getByText(/^#\d+$/)).toBeVisible();
+  const orderId = (await page.getByText(/^#\d+$/).innerText()).slice(1);
+  await expect(page.getByRole('link', { name: text(language, 'rateProduct') })).toHaveCount(0);
+  await back(page).click();
+
+  await shop.moveOrder(orderId, 4);
+  const alert = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'ok' }) });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByText(`#${orderId}`).filter({ visible: true })).toBeVisible();
+
+  await page.getByRole('link', { name: text(language, 'rateProduct') }).first().click();
+  await page.getByRole('button', { name: `${text(language, 'rateProduct')} 5` }).click();
+  await page.getByPlaceholder(text(language, 'writeComment')).fill('Lasts all day');
+  await button(page, language, 'send').click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+
+  const order = (await shop.api(language, 'GET', `getOrder/${orderId}`)).data as { order_details: { product_id: number }[] };
+  const comments = await shop.api(language, 'GET', `getComments?product_id=${order.order_details[0]!.product_id}`);
+  expect(comments.data).toEqual(expect.arrayContaining([expect.objectContaining({ comment: 'Lasts all day', rating: 5 })]));
+});
