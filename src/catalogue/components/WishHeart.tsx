@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StoredUser } from '../../account/storedUser';
 import { L } from '../../core/i18n';
 import type { Id } from '../../core/navigation/scenes';
@@ -28,13 +28,12 @@ export function WishHeart({ user, productId, refetchProduct, variant = 'round' }
       selected={wished}
       rippleColor={colors.lightGrey}
       style={framed ? s.framed : s.round}
-      testID={`heart-${productId}`}
+      testID={framed ? 'page-heart' : `heart-${productId}`}
     >
-      <Icon
-        name={wished ? 'favorite' : 'favorite-border'}
-        size={framed ? moderateScale(12) : moderateScale(8)}
-        color={colors.primary}
-      />
+      {/* The browser build drops the selected state, so the glyph's box names it for tests. */}
+      <View testID={wished ? 'heart-filled' : 'heart-outlined'}>
+        <Icon name={wished ? 'favorite' : 'favorite-border'} size={framed ? moderateScale(12) : moderateScale(8)} color={colors.primary} />
+      </View>
     </Touchable>
   );
 }

@@ -68,7 +68,7 @@ test('a guest: the product and its related products are fetched, no wishlist, no
   expect(screen.getByText('Product code : AM-1')).toBeTruthy();
   expect(screen.getByText('House')).toBeTruthy();
   expect(screen.getByText('الماركه')).toBeTruthy();
-  expect(screen.queryByTestId('heart-12')).toBeNull();
+  expect(screen.queryByTestId('page-heart')).toBeNull();
   expect(addWidth()).toBe(scale(95));
 });
 
@@ -80,7 +80,7 @@ test('a user: the wishlist is fetched first, and the page has its heart', async 
     '/en/mobile/getProduct/12',
     '/en/mobile/relatedProducts/12',
   ]);
-  expect(screen.getByTestId('heart-12')).toBeTruthy();
+  expect(screen.getByTestId('page-heart')).toBeTruthy();
   expect(addWidth()).toBe(scale(75));
 });
 
