@@ -176,7 +176,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     paddingStart: scale(3),
   },
-  searchInput: { flex: 1, color: colors.text, height: HEADER_HEIGHT },
+  searchInput: { flex: 1, minWidth: 0, color: colors.text, height: HEADER_HEIGHT },
   searchSubmit: {
     backgroundColor: colors.primary,
     borderRadius: moderateScale(3),

@@ -59,5 +59,5 @@ const s = StyleSheet.create({
   resting: { top: verticalScale(3.5), fontSize: moderateScale(5) },
   raised: { top: 0, fontSize: moderateScale(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: colors.text, paddingVertical: verticalScale(1), paddingHorizontal: 0 },
+  input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: verticalScale(1), paddingHorizontal: 0 },
 });
