@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
@@ -64,6 +65,9 @@ export function createShop(options: ShopOptions): FastifyInstance {
   const rootOf = (request: FastifyRequest): string => options.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`;
   const hung = new Set<Socket>();
   const wrongTypes = new WeakSet<FastifyRequest>();
+
+  // Compressed like any real shop's web server, so the app's load is measured as users get it.
+  app.register(fastifyCompress, { global: true, threshold: 1024 });
 
   app.register(async () => {
     if (options.reset) wipeDataDir(options.dataDir);
