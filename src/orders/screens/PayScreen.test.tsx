@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { baseUrl, changeLng } from '../../core/i18n';
 import { push, reset } from '../../core/navigation/service';
 import { dialogs } from '../../core/platform/dialogs';
@@ -46,8 +46,7 @@ test('pages of the flow, even ones that mention a result, change nothing', () =>
   expect(reset).not.toHaveBeenCalled();
 });
 
-test('success: the dialog, then the main tab bar with the order list on top, once', () => {
-  jest.useFakeTimers();
+test('success: the dialog, then the main tab bar with the order list on top, once', async () => {
   renderWithProviders(PayScreen, { scene: 'pay', params: { orderID: 41 } });
   act(() => {
     frame.onAddress(`${baseUrl}success`);
@@ -60,9 +59,8 @@ test('success: the dialog, then the main tab bar with the order list on top, onc
     buttons: [{ text: 'Done' }],
   });
   expect(reset).toHaveBeenCalledWith('homeStack');
-  act(() => void jest.runAllTimers());
-  expect(push).toHaveBeenCalledWith('myOrders', undefined);
-  jest.useRealTimers();
+  await waitFor(() => expect(push).toHaveBeenCalledWith('myOrders', undefined));
+  expect(push).toHaveBeenCalledTimes(1);
 });
 
 test('failure: the dialog and the main tab bar', () => {
