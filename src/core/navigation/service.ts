@@ -28,10 +28,18 @@ const pending: Array<{ group: RootScene | 'ready'; run: () => void }> = [];
 const isAuth = (scene: string): scene is AuthScene => (authScenes as readonly string[]).includes(scene);
 const isTab = (scene: string): scene is TabScene => (tabScenes as readonly string[]).includes(scene);
 
+// Set from a reset until the container reports the new state: until then the old tree would take
+// (and lose) what is asked for.
+let resetting = false;
+
+/** The root scene shown, once its own navigator (if it has one) is drawn and can take actions. */
 function currentGroup(): RootScene | undefined {
-  if (!navigationRef.isReady()) return undefined;
+  if (!navigationRef.isReady() || resetting) return undefined;
   const state = navigationRef.getRootState();
-  return state?.routes[state.index ?? 0]?.name as RootScene | undefined;
+  const route = state?.routes[state.index ?? 0];
+  if (!route) return undefined;
+  const hasNavigator = route.name === 'homeStack' || route.name === 'auth';
+  return hasNavigator && !route.state ? undefined : (route.name as RootScene);
 }
 
 function when(group: RootScene, run: () => void) {
@@ -41,6 +49,7 @@ function when(group: RootScene, run: () => void) {
 
 /** Called whenever the navigation state changes: runs what waited for the group now shown. */
 export function flushPending() {
+  resetting = false;
   const group = currentGroup();
   for (let i = 0; i < pending.length; ) {
     const item = pending[i]!;
@@ -64,7 +73,10 @@ export function pop() {
 
 /** Replaces the whole history by one group or scene of the root. */
 export function reset(scene: RootScene) {
-  const run = () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene }] }));
+  const run = () => {
+    resetting = true;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene }] }));
+  };
   if (navigationRef.isReady()) run();
   else pending.push({ group: 'ready', run });
 }

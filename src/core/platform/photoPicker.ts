@@ -1,12 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
+import { L } from '../i18n';
 import { dialogs } from './dialogs';
 import { pickedOf } from './pickedPhoto';
 import type { PhotoPickerAdapter, PickedPhoto } from './types';
 
-// The system chooser's own button texts, as the platform shows them in every language.
-const TAKE_PHOTO = 'Take Photo…';
-const FROM_LIBRARY = 'Choose from Library…';
-const CANCEL = 'Cancel';
 
 async function launch(camera: boolean): Promise<PickedPhoto | null> {
   const permission = camera
@@ -25,9 +22,9 @@ export const photoPicker: PhotoPickerAdapter = {
       dialogs.showDialog({
         title,
         buttons: [
-          { text: TAKE_PHOTO, onPress: run(true) },
-          { text: FROM_LIBRARY, onPress: run(false) },
-          { text: CANCEL, onPress: () => resolve(null) },
+          { text: L('takePhoto'), onPress: run(true) },
+          { text: L('chooseFromLibrary'), onPress: run(false) },
+          { text: L('cancel'), onPress: () => resolve(null) },
         ],
       });
     }),

@@ -1,8 +1,24 @@
 import type { StringKey } from './ar';
 
-// Texts the shop's tables lack: English for the Arabic-only keys, and the card payment dialogs'
-// texts in both languages, so that no normal screen ever shows a placeholder.
-export const supplementKeys = ['error', 'paymentFaild', 'paymentSucess', 'sucess', 'linkCopied', 'back', 'close', 'share', 'increase', 'decrease'] as const;
+// Texts the shop's tables lack, so that no normal screen ever shows a placeholder: English for the
+// Arabic-only keys; in both languages, the card payment dialogs, the copied-link notice, the labels
+// screen readers give to icon-only buttons, and the photo chooser's buttons.
+export const supplementKeys = [
+  'error',
+  'paymentFaild',
+  'paymentSucess',
+  'sucess',
+  'linkCopied',
+  'back',
+  'close',
+  'share',
+  'increase',
+  'decrease',
+  'showPassword',
+  'takePhoto',
+  'chooseFromLibrary',
+  'cancel',
+] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
 type Supplement = Partial<Record<StringKey | SupplementKey, string>>;
@@ -28,6 +44,10 @@ export const enSupplement = {
   share: 'Share',
   increase: 'Increase',
   decrease: 'Decrease',
+  showPassword: 'Show or hide the password',
+  takePhoto: 'Take photo…',
+  chooseFromLibrary: 'Choose from library…',
+  cancel: 'Cancel',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -41,4 +61,8 @@ export const arSupplement = {
   share: 'مشاركة',
   increase: 'زيادة',
   decrease: 'إنقاص',
+  showPassword: 'إظهار الرقم السري أو إخفاؤه',
+  takePhoto: 'التقاط صورة…',
+  chooseFromLibrary: 'اختيار من المعرض…',
+  cancel: 'إلغاء',
 } as const satisfies Supplement;

@@ -43,7 +43,7 @@ export function Header({ title, back, onBack = pop, end, children }: Props) {
           </Text>
         )}
       </View>
-      <View style={[styles.headerBack, s.end]}>{end}</View>
+      <View style={s.end}>{end}</View>
     </View>
   );
 }
@@ -52,5 +52,6 @@ const s = StyleSheet.create({
   bar: { height: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
   back: { padding: scale(2), alignItems: 'center', justifyContent: 'center' },
   title: { alignItems: 'center', justifyContent: 'center' },
-  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The reading end takes the width the back and title areas leave.
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -19,7 +19,8 @@ export function Touchable({ label, role = 'button', onPress, rippleColor, style,
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, selected }}
+      aria-disabled={!!disabled}
+      aria-selected={selected}
       android_ripple={rippleColor ? { color: rippleColor, borderless: false } : undefined}
       onPress={onPress}
       disabled={disabled}

@@ -29,8 +29,7 @@ export function usePay() {
     } else {
       dialogs.showDialog({ title: L('sucess'), message: L('paymentSucess'), buttons: [{ text: L('sucess') }] });
       reset('homeStack');
-      // The rebuilt home area takes a push only once it is drawn again.
-      setTimeout(() => push('myOrders', undefined), 0);
+      push('myOrders', undefined);
     }
   };
 
