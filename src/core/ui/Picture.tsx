@@ -1,18 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
-
-type Props = {
-  /** A remote address, or an app picture from `require`. */
-  source: string | number | null | undefined;
-  style: StyleProp<ImageStyle>;
-  fit?: ImageContentFit;
-  priority?: 'low' | 'normal' | 'high';
-  label?: string;
-  tint?: string;
-};
+import { Image } from 'expo-image';
+import type { PictureProps } from './pictureProps';
 
 /** Pictures through the caching loader; nothing is drawn for a missing address. */
-export function Picture({ source, style, fit = 'contain', priority = 'normal', label, tint }: Props) {
+export function Picture({ source, style, fit = 'contain', priority = 'normal', label, tint }: PictureProps) {
   if (source === null || source === undefined || source === '') return null;
   return (
     <Image

@@ -1,6 +1,8 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
 // The cart and order scenes, by scene key.
-export { CartScreen as cart } from './CartScreen';
-export { CheckoutScreen as payment } from './CheckoutScreen';
-export { PayScreen as pay } from './PayScreen';
-export { OrdersScreen as myOrders } from './OrdersScreen';
-export { OrderScreen as orderPage } from './OrderScreen';
+export const cart = lazyScreen(() => import('./CartScreen'), (m) => m.CartScreen);
+export const payment = lazyScreen(() => import('./CheckoutScreen'), (m) => m.CheckoutScreen);
+export const pay = lazyScreen(() => import('./PayScreen'), (m) => m.PayScreen);
+export const myOrders = lazyScreen(() => import('./OrdersScreen'), (m) => m.OrdersScreen);
+export const orderPage = lazyScreen(() => import('./OrderScreen'), (m) => m.OrderScreen);
