@@ -37,20 +37,23 @@ export const loginUser = ({ email, password, token }: LoginForm) =>
     followUp: storeUserAndStart,
   });
 
+/** The profile members of the registration and edit bodies, in the order the shop reads them. */
+const profileBody = (user: RegisterForm) => ({
+  name: user.name,
+  email: user.email,
+  phone: user.phone,
+  photo: user.photo,
+  password: user.password,
+  token: user.token ?? null,
+});
+
 export const registerUser = ({ user }: { user: RegisterForm }) =>
   requestOperation({
     kinds: triple('REGISTER_USER'),
     request: {
       method: 'POST',
       path: 'register',
-      json: {
-        name: user.name,
-        email: user.email,
-        phone: user.phone,
-        photo: user.photo,
-        password: user.password,
-        token: user.token ?? null,
-      },
+      json: profileBody(user),
     },
     followUp: storeUserAndStart,
   });
@@ -61,15 +64,7 @@ export const editUser = ({ user }: { user: EditForm }) =>
     request: {
       method: 'POST',
       path: 'editUser/',
-      json: {
-        name: user.name,
-        email: user.email,
-        phone: user.phone,
-        photo: user.photo,
-        password: user.password,
-        token: user.token ?? null,
-        user_id: user.user_id,
-      },
+      json: { ...profileBody(user), user_id: user.user_id },
     },
     // The slice reads both the record and the confirmation text.
     payload: (envelope) => envelope,
