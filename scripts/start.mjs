@@ -3,10 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
-const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
+const build = spawnSync(process.execPath, [new URL('build-web.mjs', import.meta.url).pathname], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const shop = spawn(bin('tsx'), ['demo-shop/src/main.ts'], {

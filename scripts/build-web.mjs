@@ -1,0 +1,15 @@
+// Exports the web build to dist/. Production web bundles are tree-shaken (Expo's optimizer), which
+// keeps the start's script small; phone builds and the dev server keep Metro's defaults.
+import { spawnSync } from 'node:child_process';
+
+const expo = new URL('../node_modules/.bin/expo', import.meta.url).pathname;
+const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
+});
+process.exit(result.status ?? 1);
