@@ -158,7 +158,9 @@ test('a delivered order arrives as a push alert; its ok opens the order, whose p
 
   await page.getByRole('link', { name: text(language, 'rateProduct') }).first().click();
   await page.getByRole('button', { name: `${text(language, 'rateProduct')} 5` }).click();
-  await page.getByPlaceholder(text(language, 'writeComment')).fill('Lasts all day');
+  // A tap into the comment field places the cursor there; it must not close the dialog.
+  await page.getByPlaceholder(text(language, 'writeComment')).click();
+  await page.keyboard.type('Lasts all day');
   await button(page, language, 'send').click();
   await expect(page.getByTestId('toast')).toBeVisible();
 

@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { L } from '../i18n';
 import { direction } from '../platform/direction';
 import { styles } from './styles';
 import { Touchable } from './Touchable';
+
+// In the browser a click inside a text field bubbles up to the box as a press; it only places the cursor.
+const TEXT_FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+function fromTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = event.target;
+  return typeof target === 'object' && target !== null && TEXT_FIELDS.has(String((target as { tagName?: unknown }).tagName));
+}
 
 type Props = {
   visible: boolean;
@@ -26,7 +33,9 @@ export function ModalLayer({ visible, onClose, boxStyle, testID, children }: Pro
           {null}
         </Touchable>
         {/* The box's own surface closes too; it is no control of its own, so it is hidden from assistive tech. */}
-        <Pressable accessible={false} onPress={onClose} style={[styles.modalStyle, boxStyle]}>
+        <Pressable accessible={false} onPress={(event) => {
+            if (!fromTextField(event)) onClose();
+          }} style={[styles.modalStyle, boxStyle]}>
           {children}
         </Pressable>
       </View>
