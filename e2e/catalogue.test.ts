@@ -137,6 +137,44 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByTestId('toast')).toContainText(t(language, 'linkCopied'));
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${shop.url}ar/products/showitem/${id}`);
     });
+
+    test.describe('on a touch screen', () => {
+      test.use({ hasTouch: true });
+
+      test('swiping the gallery towards the reading end shows the next photos and their dots', async ({ page, openApp }) => {
+        await openApp(page, { language });
+        await homeFilled(page, language);
+        await openFirstProduct(page);
+        const gallery = page.getByTestId('gallery');
+        const box = (await gallery.boundingBox())!;
+        const y = box.y + box.height / 2;
+        // The next photo lies beyond the reading end: a finger moves left in English, right in Arabic.
+        const [near, far] = [box.x + box.width * 0.2, box.x + box.width * 0.8];
+        const [from, to] = language === 'ar' ? [near, far] : [far, near];
+        const touch = await page.context().newCDPSession(page);
+        for (let swipe = 0; swipe < 2; swipe++) {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+          for (let step = 1; step <= 8; step++) {
+            await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] });
+          }
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          await page.waitForTimeout(450);
+        }
+        // Two swipes reach the third photo well before the gallery would play that far by itself.
+        const shown = () =>
+          gallery.evaluate((g) => {
+            const frame = g.getBoundingClientRect();
+            const photos = Array.from(g.querySelectorAll('img')).map((img) => img.getBoundingClientRect());
+            const dots = Array.from((g.lastElementChild as HTMLElement).children).map((d) => d.getBoundingClientRect().width);
+            return {
+              photo: photos.findIndex((r) => r.x + r.width / 2 > frame.x && r.x + r.width / 2 < frame.x + frame.width),
+              dot: dots.indexOf(Math.max(...dots)),
+            };
+          });
+        await expect.poll(shown, { timeout: 3000 }).toEqual({ photo: 2, dot: 2 });
+        await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+      });
+    });
   });
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, I18nManager, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, I18nManager, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { verticalScale } from './scale';
 import { colors } from './theme';
 
@@ -17,6 +17,10 @@ type Props<T> = {
 const AUTOPLAY_MS = 4000;
 const SLIDE_MS = 350;
 const DOT = 10;
+
+// In a browser a sideways swipe would otherwise also pan the page, and past its edge the browser
+// takes it for "back"; the carousel keeps sideways moves to itself and leaves vertical scrolling.
+const ownSideways = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 
 /**
  * Pages that play by themselves, looping back to the first after the last; a swipe moves one
@@ -63,7 +67,9 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
         },
         onPanResponderRelease: (_e, g) => {
           const { index: at, count: n, width: w, sign: sg } = state.current;
-          const forward = -g.dx * sg;
+          // Page k rests at k * w * sg, so a drag that moves the strip towards the next page is
+          // one whose dx has the sign of sg.
+          const forward = g.dx * sg;
           const step = forward > w / 4 ? 1 : forward < -w / 4 ? -1 : 0;
           goToRef.current(Math.min(n - 1, Math.max(0, at + step)));
         },
@@ -73,7 +79,7 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
   );
 
   return (
-    <View style={[s.frame, { width, height }]} testID={testID} {...pan.panHandlers}>
+    <View style={[s.frame, { width, height }, ownSideways]} testID={testID} {...pan.panHandlers}>
       <Animated.View style={[s.strip, { width: width * Math.max(count, 1), height, transform: [{ translateX: offset }] }]}>
         {items.map((item, i) => (
           <View key={i} style={[s.page, { width, height }]}>
