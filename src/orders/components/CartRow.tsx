@@ -8,6 +8,7 @@ import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { CartLine } from '../records';
+import { cardFrame } from './cardFrame';
 
 type Props = {
   line: CartLine;
@@ -47,17 +48,7 @@ export function CartRow({ line, onPlus, onMinus }: Props) {
 }
 
 const s = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    marginHorizontal: scale(3),
-    marginTop: verticalScale(1.2),
-    padding: scale(2),
-    borderRadius: moderateScale(3),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
+  row: { ...cardFrame, alignItems: 'center', padding: scale(2) },
   pictureBox: { width: scale(20), height: scale(20), alignItems: 'center', justifyContent: 'center' },
   picture: { width: scale(18), height: scale(18) },
   details: { flex: 1, paddingHorizontal: scale(3), alignItems: 'flex-start' },

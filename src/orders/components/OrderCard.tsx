@@ -5,6 +5,7 @@ import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { OrderRecord } from '../records';
+import { cardFrame } from './cardFrame';
 
 /** One order of the list: its number, date, state and pay method, and its total. */
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
@@ -30,17 +31,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
 }
 
 const s = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    marginHorizontal: scale(3),
-    marginTop: verticalScale(1.2),
-    padding: scale(2.5),
-    borderRadius: moderateScale(3),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
+  card: { ...cardFrame, alignItems: 'center' },
   numberBox: {
     width: scale(18),
     height: scale(18),

@@ -6,6 +6,7 @@ import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { OrderLineRecord } from '../records';
+import { cardFrame } from './cardFrame';
 
 type SizeDetails = OrderLineRecord['size_right_details'];
 
@@ -54,16 +55,7 @@ export function OrderLineCard({ line, onRate }: Props) {
 }
 
 const s = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    marginHorizontal: scale(3),
-    marginTop: verticalScale(1.2),
-    padding: scale(2.5),
-    borderRadius: moderateScale(3),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
+  card: cardFrame,
   picture: { width: scale(22), height: scale(22) },
   details: { flex: 1, paddingHorizontal: scale(3), alignItems: 'flex-start' },
   name: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.text, alignSelf: 'stretch' },
