@@ -48,5 +48,5 @@ const s = StyleSheet.create({
   },
   text: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: moderateScale(4.5) },
   button: { paddingStart: scale(3), paddingVertical: 4 },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(4.5) },
+  buttonText: { color: colors.white, fontFamily: fonts.regular, fontSize: moderateScale(4.5) },
 });
