@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { changeLng } from '../../core/i18n';
 import { renderWithProviders } from '../../test-utils';
 import { fetchMock, reply, sentBody, sentPath } from '../../test-fetch';
 import { push } from '../../core/navigation/service';
+import { iconGlyphs } from '../../core/ui/iconGlyphs';
 import { initialProductsR } from '../productsSlice';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';
@@ -54,6 +56,16 @@ describe('what a card shows', () => {
     const heart = screen.queryByTestId('heart-5');
     if (wished === null) expect(heart).toBeNull();
     else expect(heart!.props.accessibilityState.selected).toBe(wished);
+  });
+  test.each([
+    ['en', undefined],
+    ['ar', [{ scaleX: -1 }]],
+  ] as const)('%s: the half star of a rating faces the filled stars', async (language, transform) => {
+    await changeLng(language);
+    await renderCard(product({ rating: 3.5 }), null);
+    await changeLng('en');
+    const half = screen.getByText(String.fromCodePoint(iconGlyphs.MaterialIcons['star-half']));
+    expect(StyleSheet.flatten(half.props.style).transform).toEqual(transform);
   });
 });
 

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { L } from '../i18n';
 import { numberOf } from '../values';
 import { Icon } from './Icon';
 import { colors } from './theme';
@@ -20,7 +21,8 @@ export function Stars({ rating, size, onRate, starLabel }: Props) {
     <View style={s.row} accessibilityRole={onRate ? undefined : 'image'} accessibilityLabel={onRate ? undefined : `${value} / 5`}>
       {[1, 2, 3, 4, 5].map((n) => {
         const name = value >= n ? 'star' : value >= n - 0.5 ? 'star-half' : 'star-border';
-        const glyph = <Icon name={name} size={size} color={colors.star} flip={1} />;
+        // The row runs from the reading start, so a half star mirrors to face the filled ones.
+        const glyph = <Icon name={name} size={size} color={colors.star} flip={name === 'star-half' ? L('scaleLang') : 1} />;
         return onRate ? (
           <Touchable key={n} label={starLabel ? starLabel(n) : String(n)} onPress={() => onRate(n)} testID={`star-${n}`}>
             {glyph}
