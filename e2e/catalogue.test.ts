@@ -80,6 +80,10 @@ for (const language of ['ar', 'en'] as const) {
 
       // The cart sends a guest to the login screen.
       await page.getByRole('button', { name: t(language, 'cart'), exact: true }).click();
+      // The cart button goes back to the tab group below the product page, not to a second one.
+      await expect(page.getByRole('tab', { name: t(language, 'cart') })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: t(language, 'home'), includeHidden: true })).toHaveCount(1);
+      await expect(page.getByTestId('sizes')).toHaveCount(0);
       await page.getByRole('button', { name: t(language, 'continuePayment') }).click();
       await page.getByRole('button', { name: t(language, 'registerNow') }).click();
       await expect(page.getByRole('button', { name: t(language, 'login'), exact: true })).toBeVisible();

@@ -66,6 +66,9 @@ for (const language of languages) {
       // Back from a just-saved order leads to the home tab, with the cart empty.
       await back(page).click();
       await expect(page.getByRole('tab', { name: text(language, 'home') })).toHaveAttribute('aria-selected', 'true');
+      // The order, checkout and product pages are left behind: one tab group remains.
+      await expect(page.getByRole('tab', { name: text(language, 'home'), includeHidden: true })).toHaveCount(1);
+      await expect(page.getByTestId('address-chooser')).toHaveCount(0);
       await page.getByRole('tab', { name: text(language, 'cart') }).click();
       await expect(page.getByText(`${text(language, 'cart')} ${text(language, 'empty')}`).filter({ visible: true })).toBeVisible();
     });

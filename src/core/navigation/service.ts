@@ -88,7 +88,8 @@ export function jump<S extends TabScene | HomeScene>(
 ) {
   when('homeStack', () => {
     const target = isTab(scene)
-      ? { screen: 'tabs' as const, params: { screen: scene, params } }
+      ? // Back to the tab group already in the history rather than a second one on top of it.
+        { screen: 'tabs' as const, params: { screen: scene, params }, pop: true }
       : { screen: scene, params };
     navigationRef.dispatch(CommonActions.navigate({ name: 'homeStack', params: target }));
   });
