@@ -78,6 +78,8 @@ for (const language of languages) {
       await fillCart(page, language);
       await checkout(page, language);
       await page.getByRole('radio', { name: text(language, 'pay_3') }).click();
+      await expect(page.getByRole('radio', { name: text(language, 'pay_3') })).toBeChecked();
+      await expect(page.getByRole('radio', { name: text(language, 'pay_1') })).not.toBeChecked();
       await expect(button(page, language, 'addBill')).toBeVisible();
 
       const chooser = page.waitForEvent('filechooser');

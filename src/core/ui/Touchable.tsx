@@ -20,7 +20,9 @@ export function Touchable({ label, role = 'button', onPress, rippleColor, style,
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-disabled={!!disabled}
-      aria-selected={selected}
+      // A radio announces its choice as checked; other controls as selected.
+      aria-checked={role === 'radio' ? selected : undefined}
+      aria-selected={role === 'radio' ? undefined : selected}
       android_ripple={rippleColor ? { color: rippleColor, borderless: false } : undefined}
       onPress={onPress}
       disabled={disabled}
