@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 /**
  * A scene whose code loads when it is first opened (a separate chunk on the web), so that the
@@ -17,4 +18,4 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return LazyScreen;
 }
 
-const s = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });
+const s = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

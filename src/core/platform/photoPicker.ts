@@ -4,7 +4,6 @@ import { dialogs } from './dialogs';
 import { pickedOf } from './pickedPhoto';
 import type { PhotoPickerAdapter, PickedPhoto } from './types';
 
-
 async function launch(camera: boolean): Promise<PickedPhoto | null> {
   const permission = camera
     ? await ImagePicker.requestCameraPermissionsAsync()

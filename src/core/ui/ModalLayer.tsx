@@ -33,9 +33,13 @@ export function ModalLayer({ visible, onClose, boxStyle, testID, children }: Pro
           {null}
         </Touchable>
         {/* The box's own surface closes too; it is no control of its own, so it is hidden from assistive tech. */}
-        <Pressable accessible={false} onPress={(event) => {
+        <Pressable
+          accessible={false}
+          onPress={(event) => {
             if (!fromTextField(event)) onClose();
-          }} style={[styles.modalStyle, boxStyle]}>
+          }}
+          style={[styles.modalStyle, boxStyle]}
+        >
           {children}
         </Pressable>
       </View>
