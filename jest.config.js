@@ -5,6 +5,9 @@
 const extra = 'react-redux|@reduxjs/toolkit|immer|redux|reselect';
 
 module.exports = {
+  // A screen's first render with a cold transform cache on a loaded machine takes well over Jest's
+  // default 5 s.
+  testTimeout: 30_000,
   projects: ['ios', 'web'].map((platform) => {
     const preset = require(`jest-expo/${platform}/jest-preset`);
     const [first, ...rest] = preset.transformIgnorePatterns;

@@ -15,13 +15,33 @@ async function received(shop: Shop): Promise<string[]> {
   return calls.sort();
 }
 
-/** Waits until the shop has received `count` calls, then takes them as `received` does. */
-async function receivedOnce(shop: Shop, count: number): Promise<string[]> {
+/**
+ * Waits until the shop has received `count` calls and the page has none left in flight after its
+ * next two frames (effects of what was just drawn have run by then), then takes them as `received`
+ * does: a call sent twice shows up as a duplicate.
+ */
+async function receivedOnce(page: Page, shop: Shop, count: number): Promise<string[]> {
   await expect.poll(async () => (await shop.requests()).length).toBeGreaterThanOrEqual(count);
-  // Anything sent twice would arrive about as fast as the first copy.
-  await new Promise((r) => setTimeout(r, 300));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect.poll(() => inFlight(page)).toBe(0);
   return received(shop);
 }
+
+/** The API calls the page has sent and not yet seen answered. */
+const pending = new WeakMap<Page, Set<unknown>>();
+function inFlight(page: Page): number {
+  return pending.get(page)?.size ?? 0;
+}
+function trackApiCalls(page: Page) {
+  const calls = new Set<unknown>();
+  pending.set(page, calls);
+  const isApi = (url: string) => /\/(ar|en)\/mobile\//.test(url);
+  page.on('request', (r) => isApi(r.url()) && calls.add(r));
+  page.on('requestfinished', (r) => calls.delete(r));
+  page.on('requestfailed', (r) => calls.delete(r));
+}
+
+test.beforeEach(({ page }) => trackApiCalls(page));
 
 async function homeFilled(page: Page, language: Lang) {
   await expect(page.getByRole('tab', { name: t(language, 'home') })).toBeVisible();
@@ -51,7 +71,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByTestId('brands').getByRole('button')).not.toHaveCount(0);
       // A guest has no hearts.
       await expect(page.locator('[data-testid^="heart-"]')).toHaveCount(0);
-      expect(await receivedOnce(shop, 3)).toEqual(['GET getMainCat/', 'GET getSettings/', 'GET homeScreen/']);
+      expect(await receivedOnce(page, shop, 3)).toEqual(['GET getMainCat/', 'GET getSettings/', 'GET homeScreen/']);
     });
 
     test('a guest picks a size and a count, adds to the cart, then logs in through the cart and lands on the home tab', async ({
@@ -64,7 +84,7 @@ for (const language of ['ar', 'en'] as const) {
       await shop.clearRequests();
       const id = await openFirstProduct(page);
       await expect(page.getByRole('button', { name: t(language, 'addToCart') })).toBeVisible();
-      expect(await receivedOnce(shop, 2)).toEqual([`GET getProduct/${id}`, `GET relatedProducts/${id}`]);
+      expect(await receivedOnce(page, shop, 2)).toEqual([`GET getProduct/${id}`, `GET relatedProducts/${id}`]);
 
       // No size yet: the size is asked for and nothing is added.
       await page.getByRole('button', { name: t(language, 'addToCart') }).click();
@@ -99,7 +119,7 @@ for (const language of ['ar', 'en'] as const) {
       await homeFilled(page, language);
       await expect(page.locator('[data-testid^="heart-"]').first()).toBeVisible();
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.email)).toBe(DEMO_USER.email);
-      expect(await receivedOnce(shop, 4)).toEqual(['GET getMainCat/', 'GET getSettings/', 'GET homeScreen/', 'POST login']);
+      expect(await receivedOnce(page, shop, 4)).toEqual(['GET getMainCat/', 'GET getSettings/', 'GET homeScreen/', 'POST login']);
     });
 
     test('a user wishes and unwishes a product and the heart follows', async ({ page, openApp, shop }) => {
@@ -110,16 +130,16 @@ for (const language of ['ar', 'en'] as const) {
       const id = await openFirstProduct(page);
       const heart = page.getByTestId('page-heart');
       await expect(heart.getByTestId('heart-outlined')).toBeVisible();
-      expect(await receivedOnce(shop, 3)).toEqual([`GET getProduct/${id}`, `GET getWhishlist/${user}`, `GET relatedProducts/${id}`]);
+      expect(await receivedOnce(page, shop, 3)).toEqual([`GET getProduct/${id}`, `GET getWhishlist/${user}`, `GET relatedProducts/${id}`]);
 
       await heart.click();
       await expect(page.getByTestId('toast')).toBeVisible();
       await expect(heart.getByTestId('heart-filled')).toBeVisible();
-      expect(await receivedOnce(shop, 3)).toEqual([`GET getProduct/${id}`, `GET getWhishlist/${user}`, 'POST addToWhishlist']);
+      expect(await receivedOnce(page, shop, 3)).toEqual([`GET getProduct/${id}`, `GET getWhishlist/${user}`, 'POST addToWhishlist']);
 
       await heart.click();
       await expect(heart.getByTestId('heart-outlined')).toBeVisible();
-      expect(await receivedOnce(shop, 3)).toEqual([`GET getProduct/${id}`, `GET getWhishlist/${user}`, 'POST deleteWhishlist']);
+      expect(await receivedOnce(page, shop, 3)).toEqual([`GET getProduct/${id}`, `GET getWhishlist/${user}`, 'POST deleteWhishlist']);
     });
 
     test('the photo viewer opens from the gallery and closes on its cross; share copies the Arabic link', async ({
@@ -155,16 +175,6 @@ for (const language of ['ar', 'en'] as const) {
         // The next photo lies beyond the reading end: a finger moves left in English, right in Arabic.
         const [near, far] = [box.x + box.width * 0.2, box.x + box.width * 0.8];
         const [from, to] = language === 'ar' ? [near, far] : [far, near];
-        const touch = await page.context().newCDPSession(page);
-        for (let swipe = 0; swipe < 2; swipe++) {
-          await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-          for (let step = 1; step <= 8; step++) {
-            await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] });
-          }
-          await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-          await page.waitForTimeout(450);
-        }
-        // Two swipes reach the third photo well before the gallery would play that far by itself.
         const shown = () =>
           gallery.evaluate((g) => {
             const frame = g.getBoundingClientRect();
@@ -175,7 +185,16 @@ for (const language of ['ar', 'en'] as const) {
               dot: dots.indexOf(Math.max(...dots)),
             };
           });
-        await expect.poll(shown, { timeout: 3000 }).toEqual({ photo: 2, dot: 2 });
+        const touch = await page.context().newCDPSession(page);
+        for (let swipe = 0; swipe < 2; swipe++) {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+          for (let step = 1; step <= 8; step++) {
+            await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] });
+          }
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          // Each swipe settles on the next photo well before the gallery would play on by itself.
+          await expect.poll(shown, { timeout: 3000 }).toEqual({ photo: swipe + 1, dot: swipe + 1 });
+        }
         await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
       });
     });
@@ -185,5 +204,5 @@ for (const language of ['ar', 'en'] as const) {
 test('a stored user passes the splash and the home requests are sent once', async ({ page, openApp, shop }) => {
   await openApp(page, { language: 'en', user: 'demo' });
   await homeFilled(page, 'en');
-  expect(await receivedOnce(shop, 4)).toEqual(['GET getMainCat/', 'GET getSettings/', 'GET homeScreen/', 'POST login']);
+  expect(await receivedOnce(page, shop, 4)).toEqual(['GET getMainCat/', 'GET getSettings/', 'GET homeScreen/', 'POST login']);
 });
