@@ -1,5 +1,5 @@
-import { DevSettings, I18nManager } from 'react-native';
-import * as Updates from 'expo-updates';
+import { I18nManager } from 'react-native';
+import { reloadAppAsync } from 'expo';
 import type { DirectionAdapter } from './types';
 
 export const direction: DirectionAdapter = {
@@ -9,7 +9,7 @@ export const direction: DirectionAdapter = {
   },
   isRTL: () => I18nManager.isRTL,
   restartApp() {
-    // Release builds reload through expo-updates; the dev client has no updates module loaded.
-    Updates.reloadAsync().catch(() => DevSettings.reload());
+    // A new direction takes effect only in a fresh JavaScript context.
+    void reloadAppAsync('direction changed');
   },
 };
