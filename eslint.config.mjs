@@ -3,13 +3,43 @@ import tseslint from 'typescript-eslint';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 
-// Screens and components see the Store, the navigation service and the platform through hooks
-// and operations only.
+// The subsystems of src/: each imports core and, for types only, another subsystem's records.
+// Only the composition root (src/app) imports them all. A new subsystem is added here.
+const subsystems = ['account', 'catalogue', 'orders', 'content'];
+const folder = (name) => [`**/${name}`, `**/${name}/**`];
+
+// Core lies below everything: it imports no subsystem and nothing of the composition root.
+const coreBoundary = {
+  patterns: [
+    { group: folder('app'), message: 'Core lies below the composition root.' },
+    { group: subsystems.flatMap(folder), message: 'Core lies below every subsystem.' },
+  ],
+};
+
+const subsystemBoundary = (own) => ({
+  patterns: [
+    { group: folder('app'), message: 'Only the composition root imports src/app.' },
+    ...subsystems
+      .filter((other) => other !== own)
+      .flatMap((other) => [
+        {
+          // Anything of the other subsystem but its records.
+          regex: `(^|/)${other}(/(?!records$).*)?$`,
+          message: `A subsystem imports only the records of ${other}, for types; operations come through useOperations().`,
+        },
+        { regex: `(^|/)${other}/records$`, allowTypeImports: true, message: `The records of ${other} are imported for types only.` },
+      ]),
+  ],
+});
+
+// Screens and components (and their hooks) see the Store, the navigation service and the
+// platform through hooks and operations only.
 const viewBoundary = {
   patterns: [
     { group: ['**/core/request', '**/core/platform/http'], message: 'Views dispatch operations; only operations send requests.' },
     { group: ['**/core/platform/storage'], message: 'Views read the stored user through useStoredUser.' },
     { group: ['@react-navigation/*'], message: 'Views navigate through core/navigation/service.' },
+    { group: ['**/operations', '!**/core/store/operations'], message: 'Views take operations from useOperations().' },
   ],
 };
 
@@ -31,8 +61,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/*/screens/**/*.tsx', 'src/*/components/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', coreBoundary] },
+  },
+  ...subsystems.map((own) => ({
+    files: [`src/${own}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', subsystemBoundary(own)] },
+  })),
+  {
+    files: ['src/*/screens/**/*.{ts,tsx}', 'src/*/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', viewBoundary] },
   },
   {

@@ -8,11 +8,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Platform } from 'react-native';
 
-import type * as Catalogue from './core/catalogue';
-import type * as Service from './core/navigation/service';
+import type * as AppOperations from './app/operations';
+import type * as Store from './app/store';
 import type * as I18n from './core/i18n';
-import type * as Store from './core/store/store';
-import type * as StoredUser from './account/storedUser';
+import type * as Service from './core/navigation/service';
+import type * as StoredUser from './core/storedUser';
 import type { CartLine } from './orders/records';
 
 jest.mock('./core/navigation/service');
@@ -36,7 +36,7 @@ const DEMO = { email: 'demo@scentora.shop', password: 'scentora123' };
 
 let shop: ChildProcess | undefined;
 let dataDir: string;
-let ops: typeof Catalogue;
+let ops: typeof AppOperations.operations;
 let createStore: typeof Store.createStore;
 let readStoredUser: typeof StoredUser.readStoredUser;
 let nav: jest.Mocked<typeof Service>;
@@ -78,9 +78,9 @@ describeWithNetwork('against the demo shop', () => {
     const root = `http://127.0.0.1:${port}/`;
     process.env.EXPO_PUBLIC_SERVER_ROOT = root;
     await waitForShop(root);
-    ops = require('./core/catalogue');
-    ({ createStore } = require('./core/store/store'));
-    ({ readStoredUser } = require('./account/storedUser'));
+    ({ operations: ops } = require('./app/operations'));
+    ({ createStore } = require('./app/store'));
+    ({ readStoredUser } = require('./core/storedUser'));
     nav = require('./core/navigation/service');
     ({ L } = require('./core/i18n'));
   }, 90_000);

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
+import { rootReducer } from './app/store';
 import { K } from './core/store/kinds';
-import { rootReducer, type RootState } from './core/store/store';
+import type { StoreState } from './core/store/state';
 
 // Whatever the server sends as a payload, no transition throws and every list stays a list.
 
@@ -14,7 +15,7 @@ const listFields = Object.fromEntries(
       .filter(([, v]) => Array.isArray(v))
       .map(([k]) => k),
   ]),
-) as Record<keyof RootState, string[]>;
+) as Record<keyof StoreState, string[]>;
 
 const kinds = Object.values(K);
 const action = fc.record({
@@ -22,8 +23,8 @@ const action = fc.record({
   payload: fc.anything({ withNullPrototype: true, withObjectString: true }),
 });
 
-function checkShape(state: RootState) {
-  for (const [slice, fields] of Object.entries(listFields) as [keyof RootState, string[]][]) {
+function checkShape(state: StoreState) {
+  for (const [slice, fields] of Object.entries(listFields) as [keyof StoreState, string[]][]) {
     const s = state[slice] as unknown as Record<string, unknown>;
     for (const field of fields) expect(Array.isArray(s[field])).toBe(true);
     expect(typeof s.message).toBe('string');
@@ -65,7 +66,7 @@ test('kinds no slice handles keep every slice as the very same value', () => {
   fc.assert(
     fc.property(fc.string().filter((t) => !known.has(t)), fc.anything(), (type, payload) => {
       const next = rootReducer(initial, { type, payload });
-      for (const slice of Object.keys(initial) as (keyof RootState)[]) expect(next[slice]).toBe(initial[slice]);
+      for (const slice of Object.keys(initial) as (keyof StoreState)[]) expect(next[slice]).toBe(initial[slice]);
     }),
   );
 });

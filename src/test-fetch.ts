@@ -18,3 +18,6 @@ export const sentBody = (n = 0): unknown => JSON.parse(String(fetchMock.mock.cal
 
 /** The path (after the host) of the n-th request sent. */
 export const sentPath = (n = 0): string => fetchMock.mock.calls[n]![0].replace(/^https?:\/\/[^/]+/, '');
+
+/** Lets every promise chain under way run to its next wait: one task boundary, not a delay. */
+export const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,29 +3,35 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
+import { operations } from './app/operations';
+import { createStore } from './app/store';
 import { navigationRef } from './core/navigation/service';
-import { createStore, type RootState } from './core/store/store';
-import { ToastHost } from './core/ui/ToastHost';
+import { OperationsContext } from './core/store/operations';
+import type { StoreState } from './core/store/state';
 import { DialogHost } from './core/ui/DialogHost';
+import { ToastHost } from './core/ui/ToastHost';
 
 const Stack = createNativeStackNavigator();
 
 /**
  * Renders one screen as a scene named `scene` with `params`, under a fresh Store (optionally
- * preloaded) and the toast and dialog hosts. Returns the Testing Library queries and the store.
+ * preloaded), the app's operations and the toast and dialog hosts. Returns the Testing Library
+ * queries and the store.
  */
 export function renderWithProviders(
   Screen: ComponentType,
-  { scene = 'screen', params, state }: { scene?: string; params?: object; state?: Partial<RootState> } = {},
+  { scene = 'screen', params, state }: { scene?: string; params?: object; state?: Partial<StoreState> } = {},
 ) {
   const store = createStore(state);
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={scene} component={Screen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <OperationsContext.Provider value={operations}>
+        <NavigationContainer ref={navigationRef as never}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={scene} component={Screen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OperationsContext.Provider>
       <ToastHost />
       <DialogHost />
     </Provider>,

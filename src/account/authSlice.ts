@@ -133,3 +133,9 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
       return state;
   }
 }
+
+declare module '../core/store/state' {
+  interface StoreState {
+    auth: AuthState;
+  }
+}

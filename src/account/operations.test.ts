@@ -1,8 +1,9 @@
+import { createStore } from '../app/store';
 import { reset, pop } from '../core/navigation/service';
+import { imageResizer } from '../core/platform/imageResizer';
 import { storage } from '../core/platform/storage';
-import { createStore } from '../core/store/store';
-import { fetchMock, reply } from '../test-fetch';
-import { editUser, loginUser, registerUser } from './operations';
+import { fetchMock, reply, settled } from '../test-fetch';
+import { editUser, loginUser, registerUser, uploadFittedPhoto } from './operations';
 
 jest.mock('../core/navigation/service');
 
@@ -76,5 +77,49 @@ describe('editUser', () => {
     const a = store.getState().auth;
     expect([a.message, a.loading, a.name, a.user]).toEqual(['Email taken', false, 'New', null]);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploadFittedPhoto', () => {
+  const picked = { fileName: 'receipt.png', path: 'file:///picked/receipt.png' };
+  const fit = { box: { width: 300, height: 250 }, quality: 30 };
+  const resized = { name: 'small.jpg', uri: 'data:image/jpeg;base64,AAAA', width: 300, height: 200 };
+
+  beforeEach(() =>
+    // The browser reads the resized file through fetch before sending it.
+    fetchMock.mockImplementation((url) =>
+      url.startsWith('data:')
+        ? Promise.resolve({ blob: async () => new Blob(['x']) } as Response)
+        : reply(200, { success: true, data: { image: 'r1.jpg', thumb: 'r1_t.jpg' } }),
+    ),
+  );
+
+  test('resizes first and uploads only the resized picture, once it is ready', async () => {
+    let resizeDone: () => void = () => undefined;
+    let resizeStarted: () => void = () => undefined;
+    const started = new Promise<void>((r) => (resizeStarted = r));
+    const resize = jest.spyOn(imageResizer, 'resizeToFit').mockImplementation(() => {
+      resizeStarted();
+      return new Promise((resolve) => (resizeDone = () => resolve(resized)));
+    });
+    const store = createStore();
+    const done = store.dispatch(uploadFittedPhoto(picked, fit, 2));
+    await started;
+    expect(resize).toHaveBeenCalledWith('file:///picked/receipt.png', { width: 300, height: 250 }, 30);
+    // Whatever was going to run before the resized picture is ready has run by now.
+    await settled();
+    expect(fetchMock).not.toHaveBeenCalled();
+    resizeDone();
+    await done;
+    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/upload'))).toHaveLength(1);
+    expect(store.getState().auth.billPhoto).toBe('r1.jpg');
+  });
+
+  test('a picture that cannot be resized is not sent', async () => {
+    jest.spyOn(imageResizer, 'resizeToFit').mockRejectedValue(new Error('unreadable'));
+    const store = createStore();
+    await store.dispatch(uploadFittedPhoto(picked, fit, 2));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(store.getState().auth.loading).toBe(false);
   });
 });

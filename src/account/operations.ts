@@ -1,14 +1,16 @@
-import type { Id } from '../core/navigation/scenes';
+import type { Id } from '../core/values';
 import { pop, reset } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
+import { imageResizer } from '../core/platform/imageResizer';
+import type { PickedPhoto } from '../core/platform/types';
 import type { ApiEnvelope } from '../core/request';
 import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
-import type { EditForm, LoginForm, RegisterForm, UploadDestination } from './records';
-import { writeStoredUser } from './storedUser';
+import type { Operation } from '../core/store/state';
+import { writeStoredUser } from '../core/storedUser';
+import { fixedTexts } from '../core/strings/fixed';
+import type { EditForm, LoginForm, PhotoFit, RegisterForm, UploadDestination } from './records';
 
-/** Shown for a failed upload in both languages. */
-export const UPLOAD_FAILED_TEXT = 'مسار الصورة غير مدعوم';
 
 const changed =
   (type: Action['type']) =>
@@ -90,5 +92,26 @@ export const uploadPhoto = (file: { name: string; uri: string }, flag: UploadDes
       file: { field: 'image', name: file.name, uri: file.uri, type: 'IMAGE/JPEG' },
     },
     payload: (envelope) => ({ result: envelope.data, flag }),
-    unreachableText: () => UPLOAD_FAILED_TEXT,
+    unreachableText: () => fixedTexts.uploadFailed,
   });
+
+/** Fits a picked photo within the box, as JPEG at the quality, then uploads it. */
+export const uploadFittedPhoto =
+  (photo: PickedPhoto, fit: PhotoFit, flag: UploadDestination): Operation<Promise<void>> =>
+  async (dispatch) => {
+    let resized;
+    try {
+      resized = await imageResizer.resizeToFit(photo.path, fit.box, fit.quality);
+    } catch {
+      // A picture that cannot be resized is not sent; the chooser can be tapped again.
+      return;
+    }
+    await dispatch(uploadPhoto({ name: resized.name, uri: resized.uri }, flag));
+  };
+
+// Views reach these through useOperations(), which the composition root fills.
+type AccountOperations = typeof import('./operations');
+declare module '../core/store/operations' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Operations extends AccountOperations {}
+}

@@ -1,4 +1,4 @@
-import type { Id } from '../core/navigation/scenes';
+import type { Id } from '../core/values';
 
 /**
  * The user as the server sends it. Only `id` is relied on; the other members may be missing,
@@ -23,6 +23,12 @@ export interface UploadResult {
 
 /** Where an uploaded photo goes: 1 the profile photo, 2 the transfer receipt. */
 export type UploadDestination = 1 | 2;
+
+/** How a photo is made small before it is sent: fitted within the box, as JPEG at this quality (0–100). */
+export interface PhotoFit {
+  box: { width: number; height: number };
+  quality: number;
+}
 
 /** The registration form as sent to the shop. */
 export interface RegisterForm {

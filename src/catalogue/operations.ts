@@ -1,7 +1,6 @@
-import type { Id } from '../core/navigation/scenes';
 import { requestOperation, triple } from '../core/operation';
-import { memberOf } from '../core/serverData';
-import { sameValue } from '../core/values';
+import type { Operation } from '../core/store/state';
+import type { Id } from '../core/values';
 import type { WishlistChange } from './records';
 
 export const getMainCat = () =>
@@ -57,6 +56,22 @@ export const productsByCatsBrand = (catId: Id, brandId: Id) =>
 export const getRelatedProducts = (productId: Id) =>
   requestOperation({ kinds: triple('GET_RELATED_PRODUCTS'), request: { method: 'GET', path: `relatedProducts/${productId}` } });
 
-/** Whether the product is in the wishlist: some entry has the same id, compared by value. */
-export const isWished = (wishlistArr: readonly unknown[], productId: unknown): boolean =>
-  wishlistArr.some((entry) => sameValue(memberOf(entry, 'id'), productId));
+/**
+ * The wishlist heart's tap: adds or removes the product, then fetches the wishlist again so that
+ * every heart follows; a product page (`refetchProduct`) also fetches its product, sent first.
+ */
+export const toggleWish =
+  (userId: Id, productId: Id, wished: boolean, refetchProduct?: Id): Operation<Promise<void>> =>
+  async (dispatch) => {
+    const change = { client_id: userId, product_id: productId };
+    await dispatch(wished ? deleteWhishlist({ deleteFavourite: change }) : addToWhishlist({ postFavourite: change }));
+    const product = refetchProduct === undefined ? undefined : dispatch(getProduct(refetchProduct));
+    await Promise.all([product, dispatch(getWhishlist(userId))]);
+  };
+
+// Views reach these through useOperations(), which the composition root fills.
+type CatalogueOperations = typeof import('./operations');
+declare module '../core/store/operations' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Operations extends CatalogueOperations {}
+}

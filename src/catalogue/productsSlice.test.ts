@@ -1,7 +1,6 @@
 import { K } from '../core/store/kinds';
 import { expectTransition, type Changes } from '../test-transitions';
-import { isWished } from './operations';
-import { productsR, type ProductsRState } from './productsSlice';
+import { isWished, productsR, type ProductsRState } from './productsSlice';
 import type { ProductRecord } from './records';
 
 const p = (id: number | string): ProductRecord => ({ id, title: `p${id}`, price: 10, newPrice: 8, sale: 20, rating: 4, photos: [] });

@@ -1,6 +1,7 @@
 import { messageTransition, textOf, type AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { listOf, memberOf, recordOf } from '../core/serverData';
+import { sameValue } from '../core/values';
 import type { CategoryRecord, ProductRecord } from './records';
 
 export interface ProductsRState {
@@ -99,5 +100,15 @@ export function productsR(state: ProductsRState = initialProductsR, action: AnyA
       return { ...state, message: textOf(memberOf(payload, 'message')), loading: false };
     default:
       return state;
+  }
+}
+
+/** Whether the product is in the wishlist: some entry has the same id, compared by value. */
+export const isWished = (wishlistArr: readonly unknown[], productId: unknown): boolean =>
+  wishlistArr.some((entry) => sameValue(memberOf(entry, 'id'), productId));
+
+declare module '../core/store/state' {
+  interface StoreState {
+    productsR: ProductsRState;
   }
 }

@@ -1,4 +1,4 @@
-import type { Id } from '../core/navigation/scenes';
+import type { Id } from '../core/values';
 
 /** Prices arrive as numbers or as decimal text. */
 export type Amount = number | string;

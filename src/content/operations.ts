@@ -1,7 +1,7 @@
-import type { Id } from '../core/navigation/scenes';
+import type { Id } from '../core/values';
 import { requestOperation, triple } from '../core/operation';
 import { K } from '../core/store/kinds';
-import type { FilterSelection } from './records';
+import type { FilterSelection } from '../core/filterSelection';
 
 export const pages = () =>
   requestOperation({
@@ -56,18 +56,6 @@ export const filter = (selection: FilterSelection) =>
     },
   });
 
-/** Nothing ticked and the full price range. */
-export const emptyFilterSelection = (): FilterSelection => ({
-  trademarks: [],
-  perfume_types: [],
-  perfume_lines: [],
-  gender: [],
-  perfume_elegance: [],
-  sizes: [],
-  minval: 0,
-  maxval: 3500,
-});
-
 export const getFilterOptions = () =>
   requestOperation({ kinds: triple('GET_FILTER_OPTIONS'), request: { method: 'GET', path: 'getFilterOptions' } });
 
@@ -86,3 +74,10 @@ export const getComments = (productId: Id) =>
     kinds: triple('GET_COMMENTS'),
     request: { method: 'GET', path: 'getComments', query: { product_id: productId } },
   });
+
+// Views reach these through useOperations(), which the composition root fills.
+type ContentOperations = typeof import('./operations');
+declare module '../core/store/operations' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Operations extends ContentOperations {}
+}

@@ -188,3 +188,9 @@ export function others(state: OthersState = initialOthers, action: AnyAction): O
       return state;
   }
 }
+
+declare module '../core/store/state' {
+  interface StoreState {
+    others: OthersState;
+  }
+}

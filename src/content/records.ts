@@ -1,4 +1,4 @@
-import type { Id, FilterSelectionParam } from '../core/navigation/scenes';
+import type { Id } from '../core/values';
 import type { Amount, BrandRecord, CategoryRecord, ProductRecord } from '../catalogue/records';
 
 /** The `data` of `getSettings/`; the members the app reads. */
@@ -76,6 +76,3 @@ export interface FilterOptionsRecord {
   perfume_elegance: FilterOption[];
   sizes: FilterOption[];
 }
-
-/** The ticked ids of each filter group and the price bounds; the search results scene carries it. */
-export type FilterSelection = FilterSelectionParam;

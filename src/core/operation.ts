@@ -1,7 +1,7 @@
 import { L } from './i18n';
 import { request, type ApiEnvelope, type RequestSpec } from './request';
 import type { ActionKind } from './store/kinds';
-import type { AppDispatch, Operation } from './store/store';
+import type { AppDispatch, Operation } from './store/state';
 
 export interface Triple {
   start: ActionKind;

@@ -1,3 +1,6 @@
+/** A value the server sent as an id: compared by value wherever it is used. */
+export type Id = number | string;
+
 /**
  * Ids, codes and prices arrive as numbers or as numeric text; 2 and "2" are the same value.
  * Anything else is compared as it is.

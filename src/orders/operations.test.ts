@@ -1,5 +1,5 @@
 import { pop, push } from '../core/navigation/service';
-import { createStore } from '../core/store/store';
+import { createStore } from '../app/store';
 import { getProduct, getWhishlist } from '../catalogue/operations';
 import { fetchMock, reply } from '../test-fetch';
 import { addToCart, getOrder, saveOrder, updateCartQty } from './operations';

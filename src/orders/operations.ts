@@ -1,11 +1,10 @@
-import type { Id } from '../core/navigation/scenes';
 import { pop, push } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
 import { recordOf } from '../core/serverData';
 import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
-import type { Operation } from '../core/store/store';
-import { numberOf, sameValue } from '../core/values';
+import type { Operation } from '../core/store/state';
+import { numberOf, sameValue, type Id } from '../core/values';
 import { CARD_PAYMENT, type CartLine, type OrderRequest } from './records';
 
 /** Replaces the cart by `list` (the product page's new cart). */
@@ -75,3 +74,10 @@ export const saveOrder = ({ addressId, cart, user_id, payId, receipt_photo, coup
       if (sameValue(order?.pay, CARD_PAYMENT)) push('pay', { orderID });
     },
   });
+
+// Views reach these through useOperations(), which the composition root fills.
+type OrderOperations = typeof import('./operations');
+declare module '../core/store/operations' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Operations extends OrderOperations {}
+}

@@ -69,3 +69,9 @@ export function ordersR(state: OrdersRState = initialOrdersR, action: AnyAction)
       return state;
   }
 }
+
+declare module '../core/store/state' {
+  interface StoreState {
+    ordersR: OrdersRState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { Id } from '../core/navigation/scenes';
+import type { Id } from '../core/values';
 import type { Amount, ProductRecord } from '../catalogue/records';
 import type { AddressRecord } from '../content/records';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { changeLng, L, type Language } from '../../core/i18n';
+import { fixedTexts } from '../../core/strings/fixed';
 import { StatusBarColor } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
 import { Picture } from '../../core/ui/Picture';
@@ -11,8 +12,8 @@ import { Touchable } from '../../core/ui/Touchable';
 
 // The two labels are the same in both languages.
 const choices: { language: Language; label: string }[] = [
-  { language: 'en', label: 'English' },
-  { language: 'ar', label: 'عربي' },
+  { language: 'en', label: fixedTexts.english },
+  { language: 'ar', label: fixedTexts.arabic },
 ];
 
 /** Shown once, at the very first start: pick a language, then the app restarts in it. */

@@ -5,7 +5,7 @@ import { StatusBarColor } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
 import { Picture } from '../../core/ui/Picture';
 import { scale, verticalScale } from '../../core/ui/scale';
-import { readStoredUser } from '../storedUser';
+import { readStoredUser } from '../../core/storedUser';
 
 /** The splash between start-up or login and the home tabs: shown only while "user" is read. */
 export function LunchScreen() {

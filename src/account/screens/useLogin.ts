@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
-import { emailUserChanged, loginUser, passwordChanged, showMessageChanged } from '../../core/catalogue';
 import { push } from '../../core/platform/push';
-import { useAppDispatch, useSlice } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
 
 /** The login form: the shared account fields, the password mask, and the checks before sending. */
 export function useLogin() {
   const dispatch = useAppDispatch();
-  const { email, password, loading, message } = useSlice('auth');
+  const { emailUserChanged, loginUser, passwordChanged, showMessageChanged } = useOperations();
+  const { email, password, loading, message } = useAppSelector(
+    ({ auth: a }) => ({ email: a.email, password: a.password, loading: a.loading, message: a.message }),
+    shallowEqual,
+  );
   const [hidden, setHidden] = useState(true);
   // Held for the request; a login sent before it arrives goes without one.
   const [token, setToken] = useState<string | null>(null);

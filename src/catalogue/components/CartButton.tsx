@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { jump } from '../../core/navigation/service';
-import { useSlice } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { Icon } from '../../core/ui/Icon';
 import { moderateScale, scale } from '../../core/ui/scale';
 import { colors, fonts, secondaryColor } from '../../core/ui/theme';
@@ -9,7 +9,7 @@ import { Touchable } from '../../core/ui/Touchable';
 
 /** The header's cart icon with a small white disc counting the cart's lines; opens the cart tab. */
 export function CartButton() {
-  const { qty } = useSlice('ordersR');
+  const qty = useAppSelector((s) => s.ordersR.qty);
   return (
     <Touchable label={L('cart')} onPress={() => jump('cart', { loading: true })} rippleColor={secondaryColor} style={s.button}>
       <Icon name="shopping-cart" size={moderateScale(10)} color={colors.white} />

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { StoredUser } from '../../account/storedUser';
+import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
-import type { Id } from '../../core/navigation/scenes';
 import { push } from '../../core/navigation/service';
 import { Picture } from '../../core/ui/Picture';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Stars } from '../../core/ui/Stars';
 import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
-import { amountText, numberOf, sameValue } from '../../core/values';
+import { amountText, numberOf, sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { WishHeart } from './WishHeart';
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { StoredUser } from '../../account/storedUser';
-import type { Id } from '../../core/navigation/scenes';
+import type { StoredUser } from '../../core/storedUser';
+import type { Id } from '../../core/values';
 import { scale } from '../../core/ui/scale';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { showMessageChanged } from '../../core/catalogue';
 import { productShareLink } from '../../core/config';
 import { L } from '../../core/i18n';
-import type { Id } from '../../core/navigation/scenes';
+import type { Id } from '../../core/values';
 import { dialogs } from '../../core/platform/dialogs';
 import { share } from '../../core/platform/share';
+import { fixedTexts } from '../../core/strings/fixed';
 import { useAppDispatch } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 import { Icon } from '../../core/ui/Icon';
 import { moderateScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
@@ -19,12 +20,13 @@ const SIZE = moderateScale(18);
  */
 export function ShareButton({ productId }: { productId: Id }) {
   const dispatch = useAppDispatch();
+  const { showMessageChanged } = useOperations();
   const onPress = async () => {
     try {
       const outcome = await share.shareText(productShareLink(productId));
       if (outcome === 'copied') dispatch(showMessageChanged(L('linkCopied')));
     } catch (e) {
-      dialogs.showDialog({ title: e instanceof Error ? e.message : String(e), buttons: [{ text: 'OK' }] });
+      dialogs.showDialog({ title: e instanceof Error ? e.message : String(e), buttons: [{ text: fixedTexts.shareFailedOk }] });
     }
   };
   return (

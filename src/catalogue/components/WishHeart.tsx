@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { StoredUser } from '../../account/storedUser';
+import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
-import type { Id } from '../../core/navigation/scenes';
+import type { Id } from '../../core/values';
 import { Icon } from '../../core/ui/Icon';
 import { moderateScale, scale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { L, textAlignEnd, textAlignStart } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
+import { fixedTexts } from '../../core/strings/fixed';
 import { Dropdown } from '../../core/ui/Dropdown';
 import { Header } from '../../core/ui/Header';
 import { Icon } from '../../core/ui/Icon';
@@ -23,13 +24,12 @@ import { WishHeart } from '../components/WishHeart';
 import type { NamedRecord, ProductRecord } from '../records';
 import { useProduct } from './useProduct';
 
-// The classification labels are the shop's Arabic names in both languages.
 const classifications: { label: string; value: (p: ProductRecord) => NamedRecord | null | undefined }[] = [
-  { label: 'الماركه', value: (p) => p.brand },
-  { label: 'نوع العطر', value: (p) => p.perfumeType },
-  { label: 'الخط العطري', value: (p) => p.perfumeLine },
-  { label: 'الجنس', value: (p) => p.gender },
-  { label: 'أناقة العطر', value: (p) => p.perfumeElegance },
+  { label: fixedTexts.brand, value: (p) => p.brand },
+  { label: fixedTexts.perfumeType, value: (p) => p.perfumeType },
+  { label: fixedTexts.perfumeLine, value: (p) => p.perfumeLine },
+  { label: fixedTexts.gender, value: (p) => p.gender },
+  { label: fixedTexts.perfumeElegance, value: (p) => p.perfumeElegance },
 ];
 
 /** One product: photos, prices, rating, count and size, details, related products, add to cart. */

@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStoredUser } from '../../account/useStoredUser';
-import { getHomescreen, getMainCat, getSettings } from '../../core/catalogue';
+import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
-import type { Id } from '../../core/navigation/scenes';
 import { jump, push } from '../../core/navigation/service';
 import { backButton } from '../../core/platform/backButton';
 import { dialogs } from '../../core/platform/dialogs';
-import { useAppDispatch, useSlice } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
+import { fixedTexts } from '../../core/strings/fixed';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { sameValue } from '../../core/values';
+import { useStoredUser } from '../../core/useStoredUser';
+import { sameValue, type Id } from '../../core/values';
 
-/** The exit question on the hardware back button; its texts are the same in both languages. */
+/** The exit question on the hardware back button. */
 export function confirmExit(): boolean {
   dialogs.showDialog({
-    title: 'Exit App',
-    message: 'Exiting the application?',
-    buttons: [{ text: 'Cancel' }, { text: 'OK', onPress: backButton.exitApp }],
+    title: fixedTexts.exitTitle,
+    message: fixedTexts.exitMessage,
+    buttons: [{ text: fixedTexts.exitCancel }, { text: fixedTexts.exitOk, onPress: backButton.exitApp }],
   });
   return true;
 }
@@ -27,11 +28,24 @@ export function openCategory(category: { id: Id; title: string }) {
   else jump('productsPage', params);
 }
 
-/** The home tab: the stored user, the content slice, the search bar and the exit question. */
+/** The home tab: the stored user, the home content, the search bar and the exit question. */
 export function useHome() {
   const dispatch = useAppDispatch();
+  const { getHomescreen, getMainCat, getSettings } = useOperations();
   const user = useStoredUser();
-  const others = useSlice('others');
+  const others = useAppSelector(
+    ({ others: o }) => ({
+      categories: o.categories,
+      slider: o.slider,
+      latest_products: o.latest_products,
+      special_products: o.special_products,
+      discounted_products: o.discounted_products,
+      brands: o.brands,
+      loading: o.loading,
+      message: o.message,
+    }),
+    shallowEqual,
+  );
   const [searchText, setSearchText] = useState('');
   const [searchShown, setSearchShown] = useState(false);
   const fetched = useRef(false);
@@ -44,7 +58,7 @@ export function useHome() {
     dispatch(getMainCat());
     dispatch(getHomescreen());
     dispatch(getSettings());
-  }, [user, dispatch]);
+  }, [user, dispatch, getMainCat, getHomescreen, getSettings]);
 
   // From the first showing until the tab group goes away, back asks before leaving the app.
   useEffect(() => backButton.onHardwareBack(confirmExit), []);

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStoredUser } from '../../account/useStoredUser';
-import { addToCart, getProduct, getRelatedProducts, getWhishlist, showMessageChanged } from '../../core/catalogue';
+import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
-import type { Id } from '../../core/navigation/scenes';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
-import { useAppDispatch, useSlice } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { sameValue } from '../../core/values';
+import { useStoredUser } from '../../core/useStoredUser';
+import { sameValue, type Id } from '../../core/values';
 import type { CartLine } from '../../orders/records';
 import type { ProductRecord } from '../records';
 
@@ -24,9 +24,13 @@ export function newCartLine(product: ProductRecord, quantity: number, size: Id, 
 export function useProduct() {
   const { productID } = useSceneParams<'product'>();
   const dispatch = useAppDispatch();
+  const { addToCart, getProduct, getRelatedProducts, getWhishlist, showMessageChanged } = useOperations();
   const user = useStoredUser();
-  const { product, relatedProducts, loading, message } = useSlice('productsR');
-  const { cart } = useSlice('ordersR');
+  const { product, relatedProducts, loading, message } = useAppSelector(
+    ({ productsR: p }) => ({ product: p.product, relatedProducts: p.relatedProducts, loading: p.loading, message: p.message }),
+    shallowEqual,
+  );
+  const cart = useAppSelector((s) => s.ordersR.cart);
   const [count, setCount] = useState(1);
   const [size, setSize] = useState<Id | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
@@ -39,7 +43,7 @@ export function useProduct() {
     if (user) dispatch(getWhishlist(user.id));
     dispatch(getProduct(productID));
     dispatch(getRelatedProducts(productID));
-  }, [user, productID, dispatch]);
+  }, [user, productID, dispatch, getWhishlist, getProduct, getRelatedProducts]);
 
   // The cap is an equality test: a count already past the quantity keeps rising.
   const plus = () => {

@@ -1,18 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-
-/** A value the server sent as an id: compared by value wherever it is used. */
-export type Id = number | string;
-
-export interface FilterSelectionParam {
-  trademarks: Id[];
-  perfume_types: Id[];
-  perfume_lines: Id[];
-  gender: Id[];
-  perfume_elegance: Id[];
-  sizes: Id[];
-  minval: number;
-  maxval: number;
-}
+import type { FilterSelection } from '../filterSelection';
+import type { Id } from '../values';
 
 export type TabParams = {
   home: undefined;
@@ -31,7 +19,7 @@ export type HomeStackParams = {
   address: { title: string };
   searchResults:
     | { title: string; filterCheck: false; postSearch: { search: string } }
-    | { title: string; filterCheck: true; postFilter: FilterSelectionParam };
+    | { title: string; filterCheck: true; postFilter: FilterSelection };
   editProfile: undefined;
   myOrders: { title?: string } | undefined;
   orderPage: { orderID: Id; title?: string; paymentDone?: boolean };

@@ -1,8 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, StoreState } from './state';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
 
-/** One slice of the Store; the screen is redrawn when it changes. */
-export const useSlice = <K extends keyof RootState>(key: K): RootState[K] => useAppSelector((s) => s[key]);
+/**
+ * Selects what a view draws; the view redraws only when the selection changes. Select members,
+ * not whole slices, and pass `shallowEqual` (react-redux) when the selection is an object of several.
+ */
+export const useAppSelector = useSelector.withTypes<StoreState>();

@@ -2,7 +2,8 @@ import type { StringKey } from './ar';
 
 // Texts the shop's tables lack, so that no normal screen ever shows a placeholder: English for the
 // Arabic-only keys; in both languages, the card payment dialogs, the copied-link notice, the labels
-// screen readers give to icon-only buttons, and the photo chooser's buttons.
+// screen readers give to icon-only buttons, the photo chooser's buttons, and the stand-in of a
+// screen not built yet.
 export const supplementKeys = [
   'error',
   'paymentFaild',
@@ -18,6 +19,7 @@ export const supplementKeys = [
   'takePhoto',
   'chooseFromLibrary',
   'cancel',
+  'notAvailableYet',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -48,6 +50,7 @@ export const enSupplement = {
   takePhoto: 'Take photo…',
   chooseFromLibrary: 'Choose from library…',
   cancel: 'Cancel',
+  notAvailableYet: 'Not available yet',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -65,4 +68,5 @@ export const arSupplement = {
   takePhoto: 'التقاط صورة…',
   chooseFromLibrary: 'اختيار من المعرض…',
   cancel: 'إلغاء',
+  notAvailableYet: 'هذه الشاشة غير متاحة بعد',
 } as const satisfies Supplement;

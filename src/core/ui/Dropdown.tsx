@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { Id } from '../navigation/scenes';
-import { sameValue } from '../values';
+import { sameValue, type Id } from '../values';
 import { moderateScale } from './scale';
 import { fonts } from './theme';
 

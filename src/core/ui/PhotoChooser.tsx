@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { photoPicker } from '../platform/photoPicker';
 import type { PickedPhoto } from '../platform/types';
+import { fixedTexts } from '../strings/fixed';
 import { Picture } from './Picture';
 import { Touchable } from './Touchable';
 
 /** The chooser's title, the same in every language. */
-export const SELECT_PHOTO = 'Select Photo';
 
 type Props = {
   label: string;
@@ -24,7 +24,7 @@ type Props = {
 export function PhotoChooser({ label, onPicked, previewStyle, style, testID, children }: Props) {
   const [picked, setPicked] = useState<string | null>(null);
   const choose = async () => {
-    const photo = await photoPicker.pickPhoto(SELECT_PHOTO);
+    const photo = await photoPicker.pickPhoto(fixedTexts.selectPhoto);
     if (!photo) return;
     setPicked(photo.path);
     onPicked(photo);

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { currentLanguage } from '../i18n';
+import { L } from '../i18n';
 import { Header } from './Header';
 import { fonts } from './theme';
 
@@ -9,7 +9,7 @@ export function Placeholder({ scene }: { scene: string }) {
     <View style={s.page}>
       <Header back title={scene} />
       <View style={s.body}>
-        <Text style={s.text}>{currentLanguage() === 'ar' ? 'هذه الشاشة غير متاحة بعد' : 'Not available yet'}</Text>
+        <Text style={s.text}>{L('notAvailableYet')}</Text>
       </View>
     </View>
   );

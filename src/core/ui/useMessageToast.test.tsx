@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../test-utils';
 import { changeLng } from '../i18n';
 import { showMessageChanged } from '../store/action';
-import { useSlice } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
 import { subscribeToasts, type ToastRequest } from './toast';
 import { useMessageToast } from './useMessageToast';
 
 function Shows() {
-  const { message } = useSlice('auth');
+  const message = useAppSelector((s) => s.auth.message);
   useMessageToast(message);
   return <Text>{`message:${message}`}</Text>;
 }

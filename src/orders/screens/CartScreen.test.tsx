@@ -3,7 +3,7 @@ import { changeLng } from '../../core/i18n';
 import { pop, push, reset } from '../../core/navigation/service';
 import { dialogs } from '../../core/platform/dialogs';
 import { storage } from '../../core/platform/storage';
-import { addToCart } from '../../core/catalogue';
+import { addToCart } from '../operations';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
 import { renderWithProviders } from '../../test-utils';
 import type { CartLine } from '../records';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { addToCart } from '../../core/catalogue';
+import { addToCart } from '../operations';
 import { changeLng } from '../../core/i18n';
 import { imageResizer } from '../../core/platform/imageResizer';
 import { photoPicker } from '../../core/platform/photoPicker';

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { useStoredUser } from '../../account/useStoredUser';
-import { clearCart, clearMessage, getSettings, updateCartQty } from '../../core/catalogue';
+import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { jump, push, reset } from '../../core/navigation/service';
 import { dialogs } from '../../core/platform/dialogs';
-import { useAppDispatch, useAppSelector, useSlice } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useStoredUser } from '../../core/useStoredUser';
 import { numberOf } from '../../core/values';
 import { cartGoods } from '../components/amounts';
 import type { CartLine } from '../records';
@@ -13,19 +14,23 @@ import type { CartLine } from '../records';
 /** The cart tab: its lines, sums and the ways out of it. */
 export function useCart() {
   const dispatch = useAppDispatch();
-  const { cart, loading, message, updateCart } = useSlice('ordersR');
+  const { clearCart, clearMessage, getSettings, updateCartQty } = useOperations();
+  const { cart, loading, message, updateCart } = useAppSelector(
+    ({ ordersR: o }) => ({ cart: o.cart, loading: o.loading, message: o.message, updateCart: o.updateCart }),
+    shallowEqual,
+  );
   const delivery = useAppSelector((s) => s.others.delivery);
   const user = useStoredUser();
   useMessageToast(message);
 
   useEffect(() => {
     void dispatch(getSettings());
-  }, [dispatch]);
+  }, [dispatch, getSettings]);
 
   // Lines added on the product page arrive with this flag; it is reset once they are drawn.
   useEffect(() => {
     if (updateCart) dispatch(clearMessage());
-  }, [updateCart, dispatch]);
+  }, [updateCart, dispatch, clearMessage]);
 
   const goods = cartGoods(cart);
   return {

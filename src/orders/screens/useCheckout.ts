@@ -1,22 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStoredUser } from '../../account/useStoredUser';
-import { addAddress, checkCoupon, getAddress, saveOrder, uploadPhoto } from '../../core/catalogue';
-import type { Id } from '../../core/navigation/scenes';
-import { imageResizer } from '../../core/platform/imageResizer';
+import { shallowEqual } from 'react-redux';
+import type { PhotoFit } from '../../account/records';
 import type { PickedPhoto } from '../../core/platform/types';
-import { useAppDispatch, useAppSelector, useSlice } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useStoredUser } from '../../core/useStoredUser';
+import type { Id } from '../../core/values';
 import type { PayMethodCode } from '../records';
 
-/** Receipts are sent small: fitted within this box, as JPEG at this quality. */
-export const RECEIPT_BOX = { width: 300, height: 250 };
-export const RECEIPT_QUALITY = 30;
+/** Receipts are sent small. */
+const RECEIPT_FIT: PhotoFit = { box: { width: 300, height: 250 }, quality: 30 };
 const RECEIPT_DESTINATION = 2;
 
 /** The checkout: address, coupon, pay method and receipt, then the order. */
 export function useCheckout() {
   const dispatch = useAppDispatch();
-  const { cart, loading, message } = useSlice('ordersR');
+  const { addAddress, checkCoupon, getAddress, saveOrder, uploadFittedPhoto } = useOperations();
+  const { cart, loading, message } = useAppSelector(
+    ({ ordersR: o }) => ({ cart: o.cart, loading: o.loading, message: o.message }),
+    shallowEqual,
+  );
   const addresses = useAppSelector((s) => s.others.addresses);
   const bankTransfer = useAppSelector((s) => s.others.bank_transfer);
   const billPhoto = useAppSelector((s) => s.auth.billPhoto);
@@ -33,7 +37,7 @@ export function useCheckout() {
 
   useEffect(() => {
     if (user) void dispatch(getAddress(user.id));
-  }, [user, dispatch]);
+  }, [user, dispatch, getAddress]);
 
   return {
     loading,
@@ -58,14 +62,7 @@ export function useCheckout() {
     confirmCoupon: () => void dispatch(checkCoupon(code)),
     payId,
     choosePay: setPayId,
-    receiptPicked: async (photo: PickedPhoto) => {
-      try {
-        const resized = await imageResizer.resizeToFit(photo.path, RECEIPT_BOX, RECEIPT_QUALITY);
-        await dispatch(uploadPhoto({ name: resized.name, uri: resized.uri }, RECEIPT_DESTINATION));
-      } catch {
-        // A picture that cannot be resized is not sent; the chooser can be tapped again.
-      }
-    },
+    receiptPicked: (photo: PickedPhoto) => dispatch(uploadFittedPhoto(photo, RECEIPT_FIT, RECEIPT_DESTINATION)),
     payNow: async () => {
       // A second press while the order is on its way would save it twice.
       if (sending.current || !user) return;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useStoredUser } from '../../account/useStoredUser';
-import { addComment, getOrder } from '../../core/catalogue';
-import type { Id } from '../../core/navigation/scenes';
+import { shallowEqual } from 'react-redux';
 import { jump, pop } from '../../core/navigation/service';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
-import { useAppDispatch, useAppSelector, useSlice } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { sameValue } from '../../core/values';
+import { useStoredUser } from '../../core/useStoredUser';
+import { sameValue, type Id } from '../../core/values';
 import { orderGoods } from '../components/amounts';
 import { BANK_TRANSFER, DELIVERED } from '../records';
 
@@ -17,8 +17,12 @@ const FIRST_RATING = 3;
 export function useOrderPage() {
   const dispatch = useAppDispatch();
   const { orderID, paymentDone } = useSceneParams<'orderPage'>();
-  const { singleOrder, order_details, loading, message } = useSlice('ordersR');
-  const others = useAppSelector((s) => s.others);
+  const { addComment, getOrder } = useOperations();
+  const { singleOrder, order_details, loading, message } = useAppSelector(
+    ({ ordersR: o }) => ({ singleOrder: o.singleOrder, order_details: o.order_details, loading: o.loading, message: o.message }),
+    shallowEqual,
+  );
+  const others = useAppSelector(({ others: o }) => ({ delivery: o.delivery, vat: o.vat, message: o.message }), shallowEqual);
   const user = useStoredUser();
   // The answer to a rating arrives in the content slice; an order message goes first.
   useMessageToast(message || others.message);
@@ -29,7 +33,7 @@ export function useOrderPage() {
 
   useEffect(() => {
     if (user) void dispatch(getOrder(orderID));
-  }, [user, orderID, dispatch]);
+  }, [user, orderID, dispatch, getOrder]);
 
   return {
     order: singleOrder,

@@ -1,21 +1,26 @@
 import { useEffect } from 'react';
-import { useStoredUser } from '../../account/useStoredUser';
-import { getOrders } from '../../core/catalogue';
+import { shallowEqual } from 'react-redux';
 import { push } from '../../core/navigation/service';
-import { useAppDispatch, useSlice } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useStoredUser } from '../../core/useStoredUser';
 import type { OrderRecord } from '../records';
 
 /** The user's orders, fetched once when the list is first shown. */
 export function useOrders() {
   const dispatch = useAppDispatch();
-  const { orders, loading, message } = useSlice('ordersR');
+  const { getOrders } = useOperations();
+  const { orders, loading, message } = useAppSelector(
+    ({ ordersR: o }) => ({ orders: o.orders, loading: o.loading, message: o.message }),
+    shallowEqual,
+  );
   const user = useStoredUser();
   useMessageToast(message);
 
   useEffect(() => {
     if (user) void dispatch(getOrders(user.id));
-  }, [user, dispatch]);
+  }, [user, dispatch, getOrders]);
 
   return {
     orders,

@@ -3,20 +3,19 @@ import { baseUrl, L } from '../../core/i18n';
 import { push, reset } from '../../core/navigation/service';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { dialogs } from '../../core/platform/dialogs';
-import { useSlice } from '../../core/store/hooks';
+import { fixedTexts } from '../../core/strings/fixed';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '../../core/store/hooks';
 import { useMessageToast } from '../../core/ui/useMessageToast';
 import { paymentResult } from '../components/paymentResult';
-
-// The button of this page's toast, as the system names it.
-const TOAST_BUTTON = 'undo';
 
 /** The card payment page: watches the page's address for the two results. */
 export function usePay() {
   const { orderID } = useSceneParams<'pay'>();
-  const { loading, message } = useSlice('ordersR');
+  const { loading, message } = useAppSelector(({ ordersR: o }) => ({ loading: o.loading, message: o.message }), shallowEqual);
   const [pageLoading, setPageLoading] = useState(false);
   const finished = useRef(false);
-  useMessageToast(message, TOAST_BUTTON);
+  useMessageToast(message, fixedTexts.payToastButton);
 
   const onAddress = (address: string) => {
     const result = paymentResult(address, baseUrl);

@@ -1,10 +1,11 @@
-import { changeLng, type Language } from '../i18n';
-import { reset } from '../navigation/service';
-import { dialogs } from '../platform/dialogs';
-import { push } from '../platform/push';
-import { splash } from '../platform/splash';
-import { storage } from '../platform/storage';
-import type { PushData } from '../platform/types';
+import { changeLng, type Language } from '../core/i18n';
+import { reset } from '../core/navigation/service';
+import { dialogs } from '../core/platform/dialogs';
+import { push } from '../core/platform/push';
+import { splash } from '../core/platform/splash';
+import { storage } from '../core/platform/storage';
+import type { PushData } from '../core/platform/types';
+import { fixedTexts } from '../core/strings/fixed';
 import { applyOrderRule } from './orderRule';
 
 export type FirstScene = 'language' | 'lunch' | 'home';
@@ -32,7 +33,7 @@ export function showForegroundAlert(data: PushData) {
   dialogs.showDialog({
     title: String(data.title ?? ''),
     message: String(data.body ?? ''),
-    buttons: [{ text: 'cancel' }, { text: 'ok', onPress: () => applyOrderRule(data) }],
+    buttons: [{ text: fixedTexts.notificationCancel }, { text: fixedTexts.notificationOk, onPress: () => applyOrderRule(data) }],
   });
 }
 

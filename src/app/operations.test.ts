@@ -1,10 +1,11 @@
+import { emptyFilterSelection } from '../core/filterSelection';
+import { changeLng } from '../core/i18n';
+import type { AnyAction } from '../core/store/action';
+import { K } from '../core/store/kinds';
 import { fetchMock, reply, sentPath } from '../test-fetch';
-import * as ops from './catalogue';
-import { changeLng } from './i18n';
-import type { AnyAction } from './store/action';
-import { K } from './store/kinds';
+import { operations as ops } from './operations';
 
-jest.mock('./navigation/service');
+jest.mock('../core/navigation/service');
 
 /** Runs an operation with a dispatch that records plain actions and runs nested ones. */
 async function run(op: unknown) {
@@ -23,7 +24,7 @@ const sentBodyText = (): string | undefined => {
   return body === undefined ? undefined : String(body);
 };
 
-const filter = { ...ops.emptyFilterSelection(), perfume_types: [2, 4], sizes: ['50'], trademarks: [1], minval: 100 };
+const filter = { ...emptyFilterSelection(), perfume_types: [2, 4], sizes: ['50'], trademarks: [1], minval: 100 };
 const order = { addressId: 3, cart: [], user_id: 7, payId: 1, receipt_photo: 'r.jpg', coupon: 'EID' };
 const user = { name: 'n', email: 'e', phone: 'p', photo: 'f', password: 's', token: 't' };
 
@@ -45,7 +46,7 @@ const rows: Row[] = [
   ['search', () => ops.search(''), 'POST', 'search', '{"search":""}', K.SEARCH],
   [
     'filter with nothing ticked',
-    () => ops.filter(ops.emptyFilterSelection()),
+    () => ops.filter(emptyFilterSelection()),
     'POST',
     'search',
     '{"trademarks":[],"perfume_type":[],"perfume_lines":[],"gender":[],"perfume_elegance":[],"size":[],"minval":0,"maxval":3500}',
@@ -137,7 +138,7 @@ describe('photo upload', () => {
   });
 });
 
-test('the catalogue also offers the message, form and cart operations as plain actions', () => {
+test('the set also offers the message, form and cart operations as plain actions', () => {
   expect(ops.showMessageChanged('x')).toEqual({ type: K.CHANGE_MESSAGE, payload: 'x' });
   expect(ops.clearMessage()).toEqual({ type: K.CLEAR_MESSAGE });
   expect(ops.emailForgetUserChanged('f')).toEqual({ type: K.FORGET_EMAIL_CHANGED, payload: 'f' });

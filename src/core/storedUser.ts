@@ -1,4 +1,4 @@
-import { storage } from '../core/platform/storage';
+import { storage } from './platform/storage';
 
 export type StoredUser = { id: string | number } & Record<string, unknown>;
 

@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { direction } from '../platform/direction';
-import { SceneTree } from '../navigation/SceneTree';
-import { createStore } from '../store/store';
-import { DialogHost } from '../ui/DialogHost';
-import { ToastHost } from '../ui/ToastHost';
-import { useAppFonts } from '../ui/useAppFonts';
+import { direction } from '../core/platform/direction';
+import { OperationsContext } from '../core/store/operations';
+import { DialogHost } from '../core/ui/DialogHost';
+import { ToastHost } from '../core/ui/ToastHost';
+import { useAppFonts } from '../core/ui/useAppFonts';
+import { operations } from './operations';
+import { SceneTree } from './SceneTree';
 import { startUp } from './startup';
+import { createStore } from './store';
 
 /** The registered root: outer container, black status bar, and the tree once the language is applied. */
 export function Root() {
@@ -35,7 +37,9 @@ export function Root() {
         <StatusBar backgroundColor="#000" barStyle="light-content" />
         {ready && fontsReady ? (
           <Provider store={store}>
-            <SceneTree />
+            <OperationsContext.Provider value={operations}>
+              <SceneTree />
+            </OperationsContext.Provider>
           </Provider>
         ) : null}
         <ToastHost />

@@ -1,6 +1,6 @@
-import { sameValue } from '../values';
-import type { PushData } from '../platform/types';
-import { push } from '../navigation/service';
+import { push } from '../core/navigation/service';
+import type { PushData } from '../core/platform/types';
+import { sameValue } from '../core/values';
 
 const ORDER_TYPES = [2, 3, 4, 5, 6];
 

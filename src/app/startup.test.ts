@@ -1,13 +1,13 @@
-import { push as navPush, reset } from '../navigation/service';
-import { dialogs } from '../platform/dialogs';
-import { push } from '../platform/push';
-import { storage } from '../platform/storage';
-import type { DialogRequest, PushData } from '../platform/types';
-import { currentLanguage } from '../i18n';
+import { push as navPush, reset } from '../core/navigation/service';
+import { dialogs } from '../core/platform/dialogs';
+import { push } from '../core/platform/push';
+import { storage } from '../core/platform/storage';
+import type { DialogRequest, PushData } from '../core/platform/types';
+import { currentLanguage } from '../core/i18n';
 import { chooseFirstScene, startUp } from './startup';
 
-jest.mock('../navigation/service', () => ({ push: jest.fn(), reset: jest.fn() }));
-jest.mock('../platform/push', () => ({
+jest.mock('../core/navigation/service', () => ({ push: jest.fn(), reset: jest.fn() }));
+jest.mock('../core/platform/push', () => ({
   push: {
     ensurePermission: jest.fn(async () => undefined),
     getToken: jest.fn(async () => null),

@@ -1,5 +1,5 @@
-import { clearMessage, showMessageChanged } from './action';
-import { K } from './kinds';
+import { clearMessage, showMessageChanged } from '../core/store/action';
+import { K } from '../core/store/kinds';
 import { createStore } from './store';
 
 test('a message reaches all four slices, and clearing it empties all four', () => {

@@ -1,0 +1,45 @@
+// The import boundaries of eslint.config.mjs bite: small probe sources at made-up paths, each
+// linted as if it were there, with the boundary errors expected (none for the allowed cases).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { ESLint } from 'eslint';
+
+const boundaryRules = ['no-restricted-imports', '@typescript-eslint/no-restricted-imports'];
+const eslint = new ESLint();
+
+const value = (from) => `import { x } from '${from}';\nexport const y = x;\n`;
+const typeOnly = (from) => `import type { X } from '${from}';\nexport type Y = X;\n`;
+
+// Core and views use ESLint's own rule; the layers of subsystems typescript-eslint's, which can
+// let type imports through.
+const [core, layers, views] = ['no-restricted-imports', '@typescript-eslint/no-restricted-imports', 'no-restricted-imports'];
+const cases = [
+  // Core lies below everything.
+  ['core imports a subsystem', 'src/core/probe.ts', value('../catalogue/records'), [core]],
+  ['core imports a subsystem, even for types', 'src/core/ui/Probe.tsx', typeOnly('../../orders/records'), [core]],
+  ['core imports the composition root', 'src/core/store/probe.ts', value('../../app/store'), [core]],
+  ['core imports core', 'src/core/probe.ts', value('./values'), []],
+  // A subsystem imports core and, for types only, another subsystem's records.
+  ["a subsystem imports another's operations", 'src/orders/probe.ts', value('../content/operations'), [layers]],
+  ["a subsystem imports another's records as values", 'src/orders/probe.ts', value('../catalogue/records'), [layers]],
+  ["a subsystem imports another's records for types", 'src/orders/probe.ts', typeOnly('../catalogue/records'), []],
+  ['a subsystem imports the composition root', 'src/account/probe.ts', value('../app/operations'), [layers]],
+  ["a screen imports another subsystem's screen", 'src/orders/screens/Probe.tsx', value('../../catalogue/screens/HomeScreen'), [layers]],
+  ['a subsystem imports its own operations', 'src/catalogue/probe.ts', value('./operations'), []],
+  ['a test composes what it needs', 'src/orders/probe.test.ts', value('../catalogue/operations'), []],
+  // Views, .ts hooks as well as .tsx, reach requests, storage and navigation only through core.
+  ['a screen hook reads storage', 'src/catalogue/screens/useProbe.ts', value('../../core/platform/storage'), [views]],
+  ['a component hook sends a request', 'src/orders/components/useProbe.ts', value('../../core/request'), [views]],
+  ['a component uses the navigation library', 'src/content/components/Probe.tsx', value('@react-navigation/native'), [views]],
+  ["a screen hook imports its subsystem's operations", 'src/catalogue/screens/useProbe.ts', value('../operations'), [views]],
+  ['a screen hook takes operations from useOperations', 'src/catalogue/screens/useProbe.ts', value('../../core/store/operations'), []],
+  ['an operation writes storage', 'src/account/probe.ts', value('../core/platform/storage'), []],
+];
+
+for (const [name, filePath, code, expected] of cases) {
+  test(name, async () => {
+    const [result] = await eslint.lintText(code, { filePath });
+    const found = result.messages.filter((m) => boundaryRules.includes(m.ruleId)).map((m) => m.ruleId);
+    assert.deepEqual(found, expected, JSON.stringify(result.messages));
+  });
+}
