@@ -1,8 +1,10 @@
 // `npm run dev`: the demo shop on PORT (8080) beside Expo's dev server (phones, hot reload).
 // Phones reach the shop through EXPO_PUBLIC_SERVER_ROOT (your machine's LAN address); the
 // browser build on Expo's port reaches it on localhost.
+import { ensureShopDependencies } from './shop-deps.mjs';
 import { spawn } from 'node:child_process';
 
+ensureShopDependencies();
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 const port = process.env.PORT ?? '8080';
 const serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT ?? `http://localhost:${port}/`;

@@ -1,6 +1,8 @@
 // `npm start`: build the web app, then serve it with the demo shop on one port (PORT, 8080).
+import { ensureShopDependencies } from './shop-deps.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 
+ensureShopDependencies();
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
 const build = spawnSync(process.execPath, [new URL('build-web.mjs', import.meta.url).pathname], { stdio: 'inherit' });

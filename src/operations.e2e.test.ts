@@ -16,6 +16,8 @@ import type * as StoredUser from './core/storedUser';
 import type { CartLine } from './orders/records';
 
 jest.mock('./core/navigation/service');
+// The picture library needs a browser page; these operations send no picture.
+jest.mock('./core/platform/imageResizer', () => ({ imageResizer: {} }));
 
 // The web build reads the page's document and local storage; plain stand-ins serve here.
 if (typeof document === 'undefined') {
