@@ -179,6 +179,8 @@ export function wipeDataDir(dataDir: string): void {
 
 export interface SeedOptions {
   demoPassword: string;
+  /** Generated products seeded after the fixed catalogue. */
+  extraProducts?: number;
 }
 
 /** Opens the shop's database, creating and seeding it when the folder holds none yet. */

@@ -49,6 +49,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
   const app = Fastify({ bodyLimit: JSON_LIMIT, logger: false, forceCloseConnections: true });
   const web = new WebClientSender();
+  const seedOptions = { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, extraProducts: options.extraProducts };
   const shop: Shop = {
     db: undefined as unknown as Db, // opened when the server starts, below
     options,
@@ -59,7 +60,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
     async reset() {
       shop.db.close();
       wipeDataDir(options.dataDir);
-      shop.db = await openDatabase(options.dataDir, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+      shop.db = await openDatabase(options.dataDir, seedOptions);
     },
   };
   const rootOf = (request: FastifyRequest): string => options.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`;
@@ -71,7 +72,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
 
   app.register(async () => {
     if (options.reset) wipeDataDir(options.dataDir);
-    shop.db = await openDatabase(options.dataDir, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+    shop.db = await openDatabase(options.dataDir, seedOptions);
   });
   app.addHook('preClose', async () => {
     web.closeAll();

@@ -20,6 +20,8 @@ export interface ShopOptions {
   faults?: FaultRule[];
   /** Password of the seeded demo user. */
   demoPassword?: string;
+  /** Generated products seeded after the fixed catalogue (SEED_PRODUCTS). */
+  extraProducts?: number;
   /** Where the phone push stub writes what it would send. */
   log?: (line: string) => void;
 }
