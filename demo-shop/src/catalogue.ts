@@ -161,6 +161,7 @@ const ROWS: Row[] = [
 // Sizes by perfume type (ids of SIZES).
 const TYPE_SIZES: Record<number, number[]> = { 1: [3, 5], 2: [3, 5, 6], 3: [2, 3], 4: [5, 7], 5: [1, 2], 6: [3] };
 
+/** The fixed catalogue, whose ids and facts every seed repeats. */
 export const PRODUCTS: Product[] = ROWS.map(([en, ar, brand, type, line, gender, elegance, price, sale, quantity, sizes], i) => ({
   id: i + 1,
   en,
@@ -178,3 +179,28 @@ export const PRODUCTS: Product[] = ROWS.map(([en, ar, brand, type, line, gender,
 
 /** The charged price: the list price less the sale, in whole riyals. */
 export const salePrice = (p: Pick<Product, 'price' | 'sale'>): number => Math.round((p.price * (100 - p.sale)) / 100);
+
+/** The word every generated product's name carries, so that one search finds them all. */
+export const GENERATED_WORD = { en: 'Edition', ar: 'إصدار' };
+
+/** `count` perfumes after the fixed catalogue, for trying the app on a large one. */
+export function generatedProducts(count: number): Product[] {
+  return Array.from({ length: count }, (_, i) => {
+    const line = LINES[i % LINES.length]!;
+    const type = 1 + (i % 5);
+    return {
+      id: PRODUCTS.length + i + 1,
+      en: `${line.en} ${GENERATED_WORD.en} ${i + 1}`,
+      ar: `${line.ar} ${GENERATED_WORD.ar} ${i + 1}`,
+      brand: 1 + ((i * 5) % BRANDS.length),
+      type,
+      line: line.id,
+      gender: 1 + (i % 3),
+      elegance: 1 + (i % ELEGANCES.length),
+      price: 100 + ((i * 37) % 30) * 50,
+      sale: [0, 0, 10, 0, 20][i % 5]!,
+      quantity: (i * 7) % 40,
+      sizes: TYPE_SIZES[type],
+    };
+  });
+}

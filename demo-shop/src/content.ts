@@ -44,8 +44,20 @@ export const PAGES: Page[] = [
   },
   {
     id: 3,
-    en: ['Privacy policy', 'We keep only what we need to deliver your orders: your name, e-mail, phone and addresses.\nWe never sell your data.\nCard details are entered on the payment page and are not stored by the shop.'],
-    ar: ['سياسة الخصوصية', 'نحتفظ فقط بما نحتاجه لتوصيل طلباتك: اسمك وبريدك الإلكتروني وهاتفك وعناوينك.\nلا نبيع بياناتك أبداً.\nتُدخل بيانات البطاقة في صفحة الدفع ولا يحتفظ بها المتجر.'],
+    en: [
+      'Privacy policy',
+      'We keep only what we need to deliver your orders: your name, e-mail, phone and delivery addresses.\n\n' +
+        'We never sell your data, and we share it only with the courier who brings your order, who receives your name, phone and address and nothing else.\n\n' +
+        'Card details are entered on the secure payment page and are not stored by the shop. A bank transfer receipt you upload is kept with its order only.\n\n' +
+        'You can ask us at any time to see, correct or delete the data we hold about you:\ncare@scentora.shop',
+    ],
+    ar: [
+      'سياسة الخصوصية',
+      'نحتفظ فقط بما نحتاجه لتوصيل طلباتك: اسمك وبريدك الإلكتروني وهاتفك وعناوين التوصيل.\n\n' +
+        'لا نبيع بياناتك أبداً، ولا نشاركها إلا مع مندوب التوصيل الذي يحمل إليك طلبك، فيستلم اسمك وهاتفك وعنوانك فقط.\n\n' +
+        'تُدخل بيانات البطاقة في صفحة الدفع الآمنة ولا يحتفظ بها المتجر. أما إيصال التحويل البنكي الذي ترفعه فيُحفظ مع طلبه فقط.\n\n' +
+        'يمكنك في أي وقت أن تطلب منا الاطلاع على بياناتك لدينا أو تصحيحها أو حذفها:\ncare@scentora.shop',
+    ],
   },
   {
     id: 4,
@@ -126,14 +138,15 @@ export const SETTING_BANNERS: Banner[] = [
   { name: 'app', en: ['Scentora', 'Your perfume house in your pocket'], ar: ['سينتورا', 'دار عطورك في جيبك'], colours: ['#6d3b5c', '#b08d57', '#e07a9b'], width: 1000, height: 400 },
 ];
 
-export const COMMENTERS: { name: string; colour: string }[] = [
+// Commenters without a colour have no photo of their own.
+export const COMMENTERS: { name: string; colour?: string }[] = [
   { name: 'نورة العتيبي', colour: '#c2185b' },
   { name: 'Sarah Mitchell', colour: '#1f5f8b' },
   { name: 'فهد القحطاني', colour: '#2f6b4f' },
-  { name: 'Omar Haddad', colour: '#9c5518' },
+  { name: 'Omar Haddad' },
   { name: 'ريم الشهري', colour: '#6d3b5c' },
   { name: 'Lina Farouk', colour: '#b8901f' },
-  { name: 'عبدالله الدوسري', colour: '#4b2e2a' },
+  { name: 'عبدالله الدوسري' },
   { name: 'Maya Chen', colour: '#3a9bb8' },
 ];
 
@@ -162,3 +175,9 @@ export const COUPONS: Coupon[] = [
   { code: 'WELCOME50', kind: 'amount', value: 50, expires: null },
   { code: 'OLD2020', kind: 'percent', value: 20, expires: '2020-12-31T23:59:59.000Z' },
 ];
+
+/** A notification of the shop that concerns no order. */
+export const WELCOME_NOTICE: { en: [string, string]; ar: [string, string] } = {
+  en: ['Welcome to Scentora', 'New perfumes arrive every week: have a look at our new arrivals.'],
+  ar: ['أهلاً بك في سينتورا', 'تصلنا عطور جديدة كل أسبوع، فلا تفوّت أحدث ما وصلنا.'],
+};

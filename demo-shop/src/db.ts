@@ -168,6 +168,24 @@ CREATE TABLE notifications (
 );
 `;
 
+/**
+ * Changes to a database seeded by an earlier version of the shop, in order; a fresh database gets
+ * the schema above and then all of them. `user_version` counts those applied.
+ */
+const MIGRATIONS = [
+  `ALTER TABLE orders ADD COLUMN client_key TEXT;
+   CREATE UNIQUE INDEX orders_client_key ON orders (user_id, client_key) WHERE client_key IS NOT NULL;
+   ALTER TABLE uploads ADD COLUMN owner_id INTEGER REFERENCES users(id);`,
+];
+
+function migrate(db: Db): void {
+  const applied = db.pragma('user_version', { simple: true }) as number;
+  db.transaction(() => {
+    for (const step of MIGRATIONS.slice(applied)) db.exec(step);
+    db.pragma(`user_version = ${MIGRATIONS.length}`);
+  })();
+}
+
 export const DB_FILE = 'shop.sqlite';
 
 /** Removes the database and every generated or uploaded file of a data folder. */
@@ -179,6 +197,8 @@ export function wipeDataDir(dataDir: string): void {
 
 export interface SeedOptions {
   demoPassword: string;
+  /** Generated products seeded after the fixed catalogue. */
+  extraProducts?: number;
 }
 
 /** Opens the shop's database, creating and seeding it when the folder holds none yet. */
@@ -192,6 +212,7 @@ export async function openDatabase(dataDir: string, seedOptions: SeedOptions): P
   if (fresh) {
     try {
       db.exec(SCHEMA);
+      migrate(db);
       await seed(db, dataDir, seedOptions);
     } catch (error) {
       // A half-seeded database would be kept by the next start: leave nothing behind.
@@ -199,6 +220,8 @@ export async function openDatabase(dataDir: string, seedOptions: SeedOptions): P
       wipeDataDir(dataDir);
       throw error;
     }
+  } else {
+    migrate(db);
   }
   return db;
 }

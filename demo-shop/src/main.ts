@@ -7,6 +7,14 @@ import { DEFAULT_DEMO_PASSWORD, createShop } from './server';
 const EXAMPLE_CLIENT_ID = '3f9a0c5e71d28b46a0e3c9f5172d4b8e06a1c7f3';
 const EXAMPLE_CLIENT_SECRET = 'b07e4d19a6c35f82e1d0a947c6b3f25d8e19a0c4';
 
+/** A count from the environment: a whole number up to `max`, or 0 when unset. */
+function count(name: string, max: number): number {
+  const value = process.env[name]?.trim();
+  if (!value) return 0;
+  if (!/^\d+$/.test(value) || Number(value) > max) throw new Error(`${name}: "${value}" is not a whole number from 0 to ${max}`);
+  return Number(value);
+}
+
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.PORT ?? 8080);
@@ -20,6 +28,7 @@ async function main(): Promise<void> {
     reset: env.RESET === '1',
     faults: rulesFromSetting(env.SHOP_FAULTS),
     demoPassword,
+    extraProducts: count('SEED_PRODUCTS', 20_000),
   });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`Demo shop listening on ${env.PUBLIC_URL || address}`);

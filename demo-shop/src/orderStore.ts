@@ -13,14 +13,16 @@ export interface NewOrder {
   lines: PricedLine[];
   totals: Totals;
   date: string;
+  /** The checkout's own key, which makes saving the same checkout again answer this order. */
+  clientKey?: string;
 }
 
 export function storeOrder(db: Db, order: NewOrder): number {
   return db.transaction(() => {
     const { lastInsertRowid } = db
       .prepare(
-        `INSERT INTO orders (id, user_id, address_id, state, pay, paid, goods, shipping, discount, total, coupon, receipt, order_date)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO orders (id, user_id, address_id, state, pay, paid, goods, shipping, discount, total, coupon, receipt, order_date, client_key)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         order.id ?? null,
@@ -36,6 +38,7 @@ export function storeOrder(db: Db, order: NewOrder): number {
         order.coupon,
         order.receipt,
         order.date,
+        order.clientKey ?? null,
       );
     const line = db.prepare('INSERT INTO order_lines (order_id, product_id, size_id, quantity, price) VALUES (?, ?, ?, ?, ?)');
     for (const l of order.lines) line.run(lastInsertRowid, l.productId, l.sizeId, l.quantity, l.price);

@@ -23,6 +23,15 @@ export const isPushToken = (value: string): boolean => /^[\x21-\x7e]{1,256}$/.te
 
 const HEARTBEAT_MS = 20_000;
 
+export interface StreamLimits {
+  /** Streams of one token (a browser's tabs); a further one closes the oldest. */
+  perToken: number;
+  /** Streams in all; a further one is refused. */
+  total: number;
+}
+
+export const STREAM_LIMITS: StreamLimits = { perToken: 4, total: 500 };
+
 /**
  * Running web clients: each keeps a server-sent event stream open under its token, and a
  * notification is written to every stream of that token as event "notification".
@@ -31,9 +40,17 @@ export class WebClientSender implements PushSender {
   readonly name = 'web';
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private heartbeat: NodeJS.Timeout | undefined;
+  private count = 0;
+
+  constructor(private readonly limits: StreamLimits = STREAM_LIMITS) {}
 
   handles(token: string): boolean {
     return token.startsWith(WEB_TOKEN_PREFIX);
+  }
+
+  /** Whether one more stream may open under the token (one that replaces its token's oldest may). */
+  canOpen(token: string): boolean {
+    return this.count < this.limits.total || (this.streams.get(token)?.size ?? 0) >= this.limits.perToken;
   }
 
   /** Takes over a response as an event stream until the client goes away. */
@@ -46,12 +63,12 @@ export class WebClientSender implements PushSender {
     });
     res.write(': connected\n\n');
     const set = this.streams.get(token) ?? new Set();
+    const [oldest] = set;
+    if (oldest && set.size >= this.limits.perToken) this.forget(token, oldest).end();
     set.add(res);
+    this.count++;
     this.streams.set(token, set);
-    res.on('close', () => {
-      set.delete(res);
-      if (set.size === 0) this.streams.delete(token);
-    });
+    res.on('close', () => this.forget(token, res));
     // Comments keep proxies and the browser from timing the stream out.
     this.heartbeat ??= setInterval(() => this.each((r) => r.write(': ping\n\n')), HEARTBEAT_MS).unref();
   }
@@ -69,6 +86,14 @@ export class WebClientSender implements PushSender {
     this.heartbeat = undefined;
     this.each((r) => r.end());
     this.streams.clear();
+    this.count = 0;
+  }
+
+  private forget(token: string, res: ServerResponse): ServerResponse {
+    const set = this.streams.get(token);
+    if (set?.delete(res)) this.count--;
+    if (set?.size === 0) this.streams.delete(token);
+    return res;
   }
 
   private each(action: (res: ServerResponse) => void): void {

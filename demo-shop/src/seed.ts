@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { BRANDS, ELEGANCES, GENDERS, LINES, PRODUCTS, SIZES, TYPES, salePrice, type Named, type Product } from './catalogue';
-import { CATEGORIES, COMMENTERS, COMMENT_TEXTS, COUPONS, PAGES, SETTINGS, SETTING_BANNERS, SLIDES, type Banner } from './content';
+import { BRANDS, ELEGANCES, GENDERS, LINES, PRODUCTS, SIZES, TYPES, generatedProducts, salePrice, type Named, type Product } from './catalogue';
+import { CATEGORIES, COMMENTERS, COMMENT_TEXTS, COUPONS, PAGES, SETTINGS, SETTING_BANNERS, SLIDES, WELCOME_NOTICE, type Banner } from './content';
 import type { Db, SeedOptions } from './db';
 import { storeOrder, stateNotice } from './orderStore';
 import { hashPassword } from './passwords';
@@ -10,8 +10,6 @@ import { findCoupon, priceLines, shippingCharge, totals } from './pricing';
 
 export const DEMO_EMAIL = 'demo@scentora.shop';
 export const FIRST_ORDER_ID = 1001;
-/** Shown beside the comments of users without a photo. */
-export const DEFAULT_AVATAR = 'media/avatars/default.svg';
 
 const CAPS = ['#d4af37', '#c0c0c0', '#222222', '#b76e79', '#8b5a2b'];
 const CATALOGUE_START = Date.parse('2024-01-01T09:00:00.000Z');
@@ -63,11 +61,15 @@ function categoriesOf(p: Product): number[] {
   if (!perfume) ids.push(22);
   if (p.elegance === 5) ids.push(5);
   if (p.id % 4 === 0) ids.push(7);
-  if (p.id > PRODUCTS.length - 12) ids.push(30);
+  if (p.id > PRODUCTS.length - 12 && p.id <= PRODUCTS.length) ids.push(30);
   return ids;
 }
 
-function seedCatalogue(db: Db, dataDir: string): void {
+/** Fixed products follow one another day by day; generated ones come before them, an hour apart. */
+const addedAt = (p: Product): string =>
+  new Date(p.id <= PRODUCTS.length ? CATALOGUE_START + p.id * DAY : CATALOGUE_START - (p.id - PRODUCTS.length) * 3_600_000).toISOString();
+
+function seedCatalogue(db: Db, dataDir: string, extraProducts: number): void {
   const brand = db.prepare('INSERT INTO brands (id, name_ar, name_en, photo) VALUES (?, ?, ?, ?)');
   for (const b of BRANDS) {
     brand.run(b.id, b.ar, b.en, writeMedia(dataDir, `media/brands/${b.id}.svg`, brandLogo(b.en, b.colour)));
@@ -96,11 +98,11 @@ function seedCatalogue(db: Db, dataDir: string): void {
   const photo = db.prepare('INSERT INTO product_photos (product_id, position, path) VALUES (?, ?, ?)');
   const productSize = db.prepare('INSERT INTO product_sizes (product_id, size_id) VALUES (?, ?)');
   const inCategory = db.prepare('INSERT INTO product_categories (product_id, category_id) VALUES (?, ?)');
-  for (const p of PRODUCTS) {
+  for (const p of [...PRODUCTS, ...generatedProducts(extraProducts)]) {
     const b = byId(BRANDS, p.brand);
     const text = details(p);
     const code = `SC-${String(p.brand).padStart(2, '0')}${String(p.id).padStart(3, '0')}`;
-    product.run(p.id, p.ar, p.en, text.ar, text.en, code, p.price, p.sale, salePrice(p), p.quantity, p.brand, p.type, p.line, p.gender, p.elegance, p.id % 4 === 0 ? 1 : 0, new Date(CATALOGUE_START + p.id * DAY).toISOString());
+    product.run(p.id, p.ar, p.en, text.ar, text.en, code, p.price, p.sale, salePrice(p), p.quantity, p.brand, p.type, p.line, p.gender, p.elegance, p.id % 4 === 0 ? 1 : 0, addedAt(p));
     const look = {
       brand: b.en,
       name: p.en,
@@ -116,8 +118,7 @@ function seedCatalogue(db: Db, dataDir: string): void {
   }
 
   const comment = db.prepare('INSERT INTO comments (product_id, name, photo, comment, rating, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  const avatars = COMMENTERS.map((c, i) => writeMedia(dataDir, `media/avatars/${i + 1}.svg`, avatar(c.name, c.colour)));
-  writeMedia(dataDir, DEFAULT_AVATAR, avatar('★', '#b08d57'));
+  const avatars = COMMENTERS.map((c, i) => (c.colour ? writeMedia(dataDir, `media/avatars/${i + 1}.svg`, avatar(c.name, c.colour)) : ''));
   for (const p of PRODUCTS) {
     for (let k = 0; k < p.id % 5; k++) {
       const who = (p.id + k * 3) % COMMENTERS.length;
@@ -183,6 +184,8 @@ async function seedDemoUser(db: Db, dataDir: string, options: SeedOptions): Prom
     const notify = db.prepare(
       'INSERT INTO notifications (user_id, order_id, title_ar, title_en, message_ar, message_en, date) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
+    const { ar, en } = WELCOME_NOTICE;
+    notify.run(userId, null, ar[0], en[0], ar[1], en[1], new Date(seededAt - 89 * DAY).toISOString());
     DEMO_ORDERS.forEach(([state, pay, paid, cart, code, daysAgo], i) => {
       const orderId = FIRST_ORDER_ID + i;
       const lines = priceLines(db, cart.map(([product_id, size, quantity]) => ({ product_id, size, quantity })));
@@ -209,7 +212,7 @@ async function seedDemoUser(db: Db, dataDir: string, options: SeedOptions): Prom
 
 export async function seed(db: Db, dataDir: string, options: SeedOptions): Promise<void> {
   db.transaction(() => {
-    seedCatalogue(db, dataDir);
+    seedCatalogue(db, dataDir, options.extraProducts ?? 0);
     seedContent(db, dataDir);
   })();
   await seedDemoUser(db, dataDir, options);

@@ -48,7 +48,8 @@ function headerMatches(given: string | string[] | undefined, expected: string): 
 export function createShop(options: ShopOptions): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
   const app = Fastify({ bodyLimit: JSON_LIMIT, logger: false, forceCloseConnections: true });
-  const web = new WebClientSender();
+  const web = new WebClientSender(options.streamLimits);
+  const seedOptions = { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, extraProducts: options.extraProducts };
   const shop: Shop = {
     db: undefined as unknown as Db, // opened when the server starts, below
     options,
@@ -59,7 +60,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
     async reset() {
       shop.db.close();
       wipeDataDir(options.dataDir);
-      shop.db = await openDatabase(options.dataDir, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+      shop.db = await openDatabase(options.dataDir, seedOptions);
     },
   };
   const rootOf = (request: FastifyRequest): string => options.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`;
@@ -71,7 +72,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
 
   app.register(async () => {
     if (options.reset) wipeDataDir(options.dataDir);
-    shop.db = await openDatabase(options.dataDir, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+    shop.db = await openDatabase(options.dataDir, seedOptions);
   });
   app.addHook('preClose', async () => {
     web.closeAll();
@@ -185,6 +186,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
   app.get<{ Querystring: { token?: unknown } }>('/push/events', (request, reply) => {
     const token = request.query.token;
     if (typeof token !== 'string' || !isPushToken(token)) return reply.code(400).send({ success: false, error: 'token is missing' });
+    if (!web.canOpen(token)) return reply.code(503).header('Retry-After', '30').send({ success: false, error: 'Too many event streams are open' });
     reply.hijack();
     web.open(token, reply.raw);
   });

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { FaultRule } from './faults';
 import type { Body } from './input';
-import type { PushSender, WebClientSender } from './push';
+import type { PushSender, StreamLimits, WebClientSender } from './push';
 import type { View } from './records';
 import type { Lang } from './texts';
 
@@ -20,6 +20,10 @@ export interface ShopOptions {
   faults?: FaultRule[];
   /** Password of the seeded demo user. */
   demoPassword?: string;
+  /** Generated products seeded after the fixed catalogue (SEED_PRODUCTS). */
+  extraProducts?: number;
+  /** How many push event streams may be open (STREAM_LIMITS when not given). */
+  streamLimits?: StreamLimits;
   /** Where the phone push stub writes what it would send. */
   log?: (line: string) => void;
 }

@@ -28,6 +28,7 @@ const texts = {
   emptyAddress: { en: 'Please write the address', ar: 'يرجى كتابة العنوان' },
   noFile: { en: 'Please choose a picture to upload', ar: 'يرجى اختيار صورة لرفعها' },
   notAnImage: { en: 'Only JPEG or PNG pictures can be uploaded', ar: 'يمكن رفع صور JPEG أو PNG فقط' },
+  uploadBroken: { en: 'The picture did not arrive whole, please try again', ar: 'لم تصل الصورة كاملة، حاول مرة أخرى' },
   fileTooBig: { en: 'The picture is too large (5 MB at most)', ar: 'حجم الصورة كبير جداً (5 ميجابايت كحد أقصى)' },
   badFileName: { en: 'The file name is not allowed', ar: 'اسم الملف غير مسموح' },
   emptyCart: { en: 'Your cart is empty', ar: 'سلة المشتريات فارغة' },
@@ -35,6 +36,7 @@ const texts = {
   badPayMethod: { en: 'Please choose a payment method', ar: 'يرجى اختيار طريقة الدفع' },
   receiptRequired: { en: 'Please upload a photo of the transfer receipt', ar: 'يرجى رفع صورة إيصال التحويل' },
   receiptUnknown: { en: 'The receipt must be a photo uploaded to the shop', ar: 'يجب أن يكون الإيصال صورة مرفوعة إلى المتجر' },
+  receiptNotYours: { en: 'Please upload a photo of your own transfer receipt', ar: 'يرجى رفع صورة إيصال التحويل الخاص بك' },
   badQuantity: { en: 'The quantity of a product in the cart is not valid', ar: 'الكمية المطلوبة لأحد المنتجات غير صحيحة' },
   unknownSize: { en: 'Please choose one of the sizes offered for the product', ar: 'يرجى اختيار أحد الأحجام المتوفرة للمنتج' },
   couponInvalid: { en: 'This coupon code is not valid', ar: 'كود الخصم غير صحيح' },
@@ -53,6 +55,14 @@ const formats = {
   couponPercent: (code: string, percent: number): Text => ({
     en: `Coupon ${code} is valid: ${percent}% off your order`,
     ar: `كود الخصم ${code} صالح: خصم ${percent}% على طلبك`,
+  }),
+  outOfStock: (en: string, ar: string): Text => ({
+    en: `${en} is out of stock, please remove it from your cart`,
+    ar: `${ar} غير متوفر حالياً، يرجى حذفه من السلة`,
+  }),
+  fewInStock: (en: string, ar: string, left: number): Text => ({
+    en: `Only ${left} of ${en} are in stock, please lower the quantity`,
+    ar: `المتوفر من ${ar} ${left} فقط، يرجى تقليل الكمية`,
   }),
   couponAmount: (code: string, amount: number): Text => ({
     en: `Coupon ${code} is valid: ${amount} SAR off your order`,

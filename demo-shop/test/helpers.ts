@@ -78,7 +78,7 @@ export interface OrderRecord {
   }[];
 }
 export interface NotificationRecord {
-  order_id: number;
+  order_id: number | null;
   title: string;
   message: string;
   date: string;

@@ -127,7 +127,7 @@ const CASES: Case[] = [
     path: `notifications/${DEMO.id}`,
     check: (list) => {
       assert.ok(list.length >= 3);
-      for (const n of list) assert.ok(typeof n.order_id === 'number' && n.title && n.message && n.date);
+      for (const n of list) assert.ok((typeof n.order_id === 'number' || n.order_id === null) && n.title && n.message && n.date);
     },
   }),
   op<SettingsRecord>({
@@ -164,7 +164,7 @@ const CASES: Case[] = [
     method: 'POST',
     path: 'search',
     body: { search: 'oud' },
-    check: (list) => (assertProducts(list, 3), assert.ok(list.every((p) => /oud/i.test(p.title)))),
+    check: (list) => (assertProducts(list, 3), assert.ok(list.every((p) => /oud/i.test(p.title + p.brand.name)))),
   }),
   op<ProductRecord[]>({
     name: 'filter',
@@ -190,7 +190,7 @@ const CASES: Case[] = [
     path: 'getComments?product_id=2',
     check: (list) => {
       assert.equal(list[0]!.comment, 'Soft and clean');
-      for (const c of list) assert.ok(c.name && isAddress(c.photo) && c.comment && c.rating >= 1 && c.rating <= 5);
+      for (const c of list) assert.ok(c.name && (isAddress(c.photo) || c.photo === '') && c.comment && c.rating >= 1 && c.rating <= 5);
     },
   }),
   op<CategoryRecord[]>({ name: 'getMainCat', method: 'GET', path: 'getMainCat/', check: (list) => assert.ok(list.some((c) => c.id === 1 && c.title)) }),
@@ -269,6 +269,25 @@ describe('every operation answers with the members the app reads', () => {
   });
 });
 
+describe('content the screens show', () => {
+  test("the demo user's notifications include one about an order of theirs and one about none", async () => {
+    const orders = new Set((await shop.data<OrderRecord[]>('GET', `getOrders/${DEMO.id}`)).map((o) => o.id));
+    for (const lang of ['ar', 'en'] as const) {
+      const list = await shop.data<NotificationRecord[]>('GET', `notifications/${DEMO.id}`, undefined, lang);
+      assert.ok(list.some((n) => n.order_id !== null && orders.has(n.order_id)), lang);
+      assert.ok(list.some((n) => n.order_id === null), lang);
+    }
+  });
+
+  test('information page 3 holds several paragraphs in both languages', async () => {
+    for (const lang of ['ar', 'en'] as const) {
+      const page = (await shop.data<PageRecord[]>('GET', 'pages/', undefined, lang)).find((p) => p.id === 3)!;
+      assert.ok(page.content.split('\n\n').length >= 3, lang);
+      assert.equal(/[\u0600-\u06ff]/.test(page.title + page.content.replace(/care@scentora\.shop/, '')), lang === 'ar', lang);
+    }
+  });
+});
+
 describe('language of the path', () => {
   test('records and texts follow the language', async () => {
     const [ar, en] = await Promise.all([shop.data<ProductRecord>('GET', 'getProduct/6', undefined, 'ar'), shop.data<ProductRecord>('GET', 'getProduct/6', undefined, 'en')]);
@@ -316,6 +335,22 @@ describe('pictures', () => {
 });
 
 describe('accounts', () => {
+  test('a newly registered user logs in at once, with the e-mail in any case', async () => {
+    const email = `fresh-${Date.now()}@example.com`;
+    const registered = await shop.data<UserRecord>('POST', 'register', { name: 'Fresh', email, phone: '0551', photo: '', password: 'secret123', token: '' });
+    for (const typed of [email, email.toUpperCase(), ` ${email} `]) {
+      assert.equal((await shop.data<UserRecord>('POST', 'login', { email: typed, password: 'secret123', token: '' })).id, registered.id, typed);
+    }
+  });
+
+  test('forgotPassword answers a message in the language of the path, known e-mail or not', async () => {
+    for (const email of [DEMO.email, 'nobody@example.com']) {
+      assert.match((await shop.data<Message>('POST', 'forgotPassword', { email }, 'ar')).message, /^إذا كان هذا البريد مسجلاً/);
+      assert.match((await shop.data<Message>('POST', 'forgotPassword', { email }, 'en')).message, /^If this e-mail is registered/);
+    }
+    assert.equal(await shop.refused('POST', 'forgotPassword', { email: 'not an address' }), 'Please enter a valid e-mail address');
+  });
+
   test('login refuses a wrong password and an unknown e-mail with the same text', async () => {
     const wrong = await shop.refused('POST', 'login', { email: DEMO.email, password: 'nope-nope', token: '' });
     const unknown = await shop.refused('POST', 'login', { email: 'ghost@example.com', password: DEMO.password, token: '' });

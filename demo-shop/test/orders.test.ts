@@ -17,8 +17,9 @@ async function line(productId: number, quantity: number, sizeIndex = 0) {
   return { ...product, id: Date.now(), product_id: product.id, quantity, size: product.available_sizes[sizeIndex]!.id };
 }
 
-async function uploadReceipt(): Promise<string> {
+async function uploadReceipt(owner?: number): Promise<string> {
   const form = new FormData();
+  if (owner !== undefined) form.append('user_id', String(owner));
   form.append('image', new Blob([PNG], { type: 'IMAGE/JPEG' }), 'receipt.png');
   const reply = await shop.send(`${shop.root}/en/mobile/upload`, { method: 'POST', headers: { client: API_HEADERS.client, secret: API_HEADERS.secret }, body: form });
   assert.equal(reply.json.success, true, reply.json.error);
@@ -90,6 +91,9 @@ describe('saveOrder', () => {
       ['an unknown coupon', { cart: good, coupon: 'FREE' }, 'This coupon code is not valid'],
       ['an expired coupon', { cart: good, coupon: 'OLD2020' }, 'This coupon code has expired'],
       ['an unknown user', { cart: good, user_id: 999999 }, 'User not found'],
+      ['an out-of-stock product', { cart: [await line(59, 1)] }, 'Oud Hair Mist is out of stock, please remove it from your cart'],
+      ['more than is in stock', { cart: [await line(3, 50)] }, 'Only 3 of Iris Poudré are in stock, please lower the quantity'],
+      ['two lines of one product that together ask for more than is in stock', { cart: [await line(3, 2, 0), await line(3, 2, 1)] }, 'Only 3 of Iris Poudré are in stock, please lower the quantity'],
     ];
     const before = await orderCount();
     for (const [name, extra, text] of cases) {
@@ -108,11 +112,69 @@ describe('saveOrder', () => {
     assert.equal(res.headers.get('content-type'), 'image/png');
   });
 
+  test("a receipt must be the ordering user's own upload", async () => {
+    const stranger = await newUser(shop);
+    const [strangerAddress] = await shop.data<AddressRecord[]>('POST', 'addAddress', { client_id: stranger.id, address: 'Next door' });
+    const cart = [await line(5, 1)];
+    const asStranger = (receipt: string) => order({ cart, pay: 3, receipt_photo: receipt, user_id: stranger.id, address_id: strangerAddress!.id });
+    // Uploaded without an owner, it becomes the user's with the first order that attaches it.
+    const claimed = await uploadReceipt();
+    await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, pay: 3, receipt_photo: claimed }));
+    // Uploaded with the user's id, it is theirs from the start.
+    const named = await uploadReceipt(DEMO.id);
+    for (const receipt of [claimed, named]) {
+      assert.equal(await shop.refused('POST', 'saveOrder', asStranger(receipt)), 'Please upload a photo of your own transfer receipt');
+      assert.equal(await shop.refused('POST', 'saveOrder', asStranger(receipt), 'ar'), 'يرجى رفع صورة إيصال التحويل الخاص بك');
+    }
+    assert.equal((await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, pay: 3, receipt_photo: named }))).receipt_photo, named);
+    assert.equal((await shop.data<OrderRecord>('POST', 'saveOrder', asStranger(await uploadReceipt(stranger.id)))).pay, 3);
+  });
+
   test('an address deleted by its owner can no longer be chosen', async () => {
     const user = await newUser(shop);
     const [address] = await shop.data<AddressRecord[]>('POST', 'addAddress', { client_id: user.id, address: 'Old flat' });
     await shop.data<AddressRecord[]>('GET', `deleteAddress/${user.id}/${address!.id}`);
     await shop.refused('POST', 'saveOrder', order({ user_id: user.id, address_id: address!.id, cart: [await line(2, 1)] }));
+  });
+});
+
+describe('stock', () => {
+  test('all that is in stock can be ordered, and a refusal names the product in the language of the path', async () => {
+    const saved = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart: [await line(3, 2, 0), await line(3, 1, 1)] }));
+    assert.deepEqual(saved.order_details.map((l) => l.quantity), [2, 1]);
+    assert.equal(await shop.refused('POST', 'saveOrder', order({ cart: [await line(3, 4)] }), 'ar'), 'المتوفر من إيريس بودريه 3 فقط، يرجى تقليل الكمية');
+    assert.equal(await shop.refused('POST', 'saveOrder', order({ cart: [await line(59, 1)] }), 'ar'), 'معطر الشعر بالعود غير متوفر حالياً، يرجى حذفه من السلة');
+  });
+});
+
+describe('the order key', () => {
+  test('a repeated key of the same user answers the order already saved, also when sent at once', async () => {
+    const cart = [await line(2, 1)];
+    const before = await orderCount();
+    const first = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, client_order_key: 'checkout-1' }));
+    const again = await Promise.all(Array.from({ length: 5 }, () => shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, client_order_key: 'checkout-1' }))));
+    assert.ok(again.every((o) => o.id === first.id));
+    assert.deepEqual(again[0], first);
+    assert.equal(await orderCount(), before + 1);
+  });
+
+  test('a key of another user, another key or no key saves a new order', async () => {
+    const cart = [await line(2, 1)];
+    const stranger = await newUser(shop);
+    const [strangerAddress] = await shop.data<AddressRecord[]>('POST', 'addAddress', { client_id: stranger.id, address: 'Elsewhere' });
+    const mine = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, client_order_key: 'shared-key' }));
+    const theirs = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, client_order_key: 'shared-key', user_id: stranger.id, address_id: strangerAddress!.id }));
+    const other = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, client_order_key: 'another-key' }));
+    const [a, b] = await Promise.all([shop.data<OrderRecord>('POST', 'saveOrder', order({ cart })), shop.data<OrderRecord>('POST', 'saveOrder', order({ cart, client_order_key: '' }))]);
+    assert.equal(new Set([mine.id, theirs.id, other.id, a.id, b.id]).size, 5);
+  });
+
+  test('a refused order leaves its key free for the corrected one', async () => {
+    const key = 'checkout-after-a-refusal';
+    await shop.refused('POST', 'saveOrder', order({ cart: [await line(3, 9)], client_order_key: key }));
+    const saved = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart: [await line(3, 1)], client_order_key: key }));
+    assert.equal(saved.order_details[0]!.quantity, 1);
+    assert.equal((await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart: [await line(2, 1)], client_order_key: key }))).id, saved.id);
   });
 });
 

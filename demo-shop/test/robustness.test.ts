@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -238,6 +239,71 @@ describe('admin endpoints', () => {
     assert.equal((await shop.admin('POST', 'orders/999999/state', { state: 2 })).status, 404);
     for (const state of [0, 7, 'shipped', undefined]) assert.equal((await shop.admin('POST', 'orders/1004/state', { state })).status, 400);
   });
+
+  test('refuse a name that is not loopback, another site and any form, and move nothing then', async (t) => {
+    const { port } = new URL(shop.root);
+    const own = `127.0.0.1:${port}`;
+    const json = { 'Content-Type': 'application/json' };
+    const cases: [string, Record<string, string>, string, number][] = [
+      ['a rebound host name', { ...json, Host: `evil.example:${port}` }, '{"state": 6}', 403],
+      ['a host name that starts like a loopback one', { ...json, Host: `127.0.0.1.evil.example:${port}` }, '{"state": 6}', 403],
+      ['no host name (refused by the HTTP server itself)', json, '{"state": 6}', 400],
+      ['a page of another site', { ...json, Host: own, Origin: 'http://evil.example' }, '{"state": 6}', 403],
+      ['a page of another port', { ...json, Host: own, Origin: 'http://127.0.0.1:1' }, '{"state": 6}', 403],
+      ['a page without an origin', { ...json, Host: own, Origin: 'null' }, '{"state": 6}', 403],
+      ['a cross-site fetch', { ...json, Host: own, 'Sec-Fetch-Site': 'cross-site' }, '{"state": 6}', 403],
+      ['a form post', { Host: own, 'Content-Type': 'application/x-www-form-urlencoded' }, 'state=6', 415],
+      ['a text form post carrying JSON', { Host: own, 'Content-Type': 'text/plain' }, '{"state": 6}', 415],
+      ['a multipart form post', { Host: own, 'Content-Type': 'multipart/form-data; boundary=x' }, '--x\r\nContent-Disposition: form-data; name="state"\r\n\r\n6\r\n--x--\r\n', 415],
+    ];
+    const before = (await shop.data<OrderRecord>('GET', 'getOrder/1004')).state;
+    for (const [name, headers, body, status] of cases) {
+      await t.test(name, async () => {
+        assert.equal((await rawAdmin('POST', '/admin/orders/1004/state', headers, body)).status, status);
+        assert.equal((await rawAdmin('POST', '/admin/reset', headers, body)).status, status);
+      });
+    }
+    assert.equal((await shop.data<OrderRecord>('GET', 'getOrder/1004')).state, before);
+  });
+
+  test('answer the loopback names and a page of the shop itself', async () => {
+    const { port } = new URL(shop.root);
+    const allowed: Record<string, string>[] = [
+      { Host: `127.0.0.1:${port}` },
+      { Host: `localhost:${port}` },
+      { Host: `[::1]:${port}` },
+      { Host: `127.0.0.1:${port}`, Origin: `http://127.0.0.1:${port}`, 'Sec-Fetch-Site': 'same-origin' },
+    ];
+    for (const headers of allowed) {
+      assert.equal((await rawAdmin('GET', '/admin/requests', headers)).status, 200, JSON.stringify(headers));
+    }
+  });
+});
+
+/** An admin request over HTTP with headers that fetch would not let a test set: Host is sent only when given. */
+function rawAdmin(method: string, url: string, headers: Record<string, string>, body?: string): Promise<{ status: number }> {
+  const { port } = new URL(shop.root);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, method, path: url, setHost: false, headers: { ...headers, 'Content-Length': Buffer.byteLength(body ?? '') } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('forms', () => {
+  test('only the payment page takes a form: any other route refuses one and changes nothing', async () => {
+    const before = (await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length;
+    const reply = await shop.send(`${shop.root}/en/mobile/addAddress`, {
+      method: 'POST',
+      headers: { ...API_HEADERS, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_id: String(DEMO.id), address: 'Posted by a form' }).toString(),
+    });
+    assert.deepEqual(reply.json, { success: false, error: 'The request could not be read' });
+    assert.equal((await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, before);
+  });
 });
 
 /** Reads server-sent events from a stream until `count` notifications have arrived. */
@@ -304,6 +370,33 @@ describe('push notifications', () => {
 
   test('the event stream needs a token', async () => {
     assert.equal((await fetch(`${shop.root}/push/events`)).status, 400);
+  });
+
+  test('a few streams per token, the oldest closed for a new one, and a cap overall', async () => {
+    const capped = await startShop({ streamLimits: { perToken: 2, total: 3 } });
+    const open = (token: string) => fetch(`${capped.root}/push/events?token=web-${token}`);
+    /** Reads a stream to its end, answering whether the shop ended it. */
+    const ended = async (res: Response) => {
+      const reader = res.body!.getReader();
+      while (!(await reader.read()).done);
+      return true;
+    };
+    try {
+      const [a1, a2] = [await open('a'), await open('a')];
+      const a3 = await open('a');
+      assert.deepEqual([a1.status, a2.status, a3.status], [200, 200, 200]);
+      assert.equal(await ended(a1), true);
+      assert.equal((await open('b')).status, 200);
+      const refused = await open('c');
+      assert.equal(refused.status, 503);
+      assert.deepEqual(await refused.json(), { success: false, error: 'Too many event streams are open' });
+      // A token at its own limit may still replace its oldest stream.
+      assert.equal((await open('a')).status, 200);
+      assert.equal(await ended(a2), true);
+      await a3.body!.cancel();
+    } finally {
+      await capped.close();
+    }
   });
 });
 

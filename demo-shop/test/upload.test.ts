@@ -11,6 +11,14 @@ before(async () => {
 });
 after(() => shop.close());
 
+/** A form whose text part "user_id" comes after the picture. */
+function uploadAs(bytes: Buffer, owner: string) {
+  const form = new FormData();
+  form.append('image', new Blob([bytes], { type: 'IMAGE/JPEG' }), 'photo.jpg');
+  form.append('user_id', owner);
+  return shop.send(`${shop.root}/en/mobile/upload`, { method: 'POST', headers: { client: API_HEADERS.client, secret: API_HEADERS.secret }, body: form });
+}
+
 /** Posts a multipart form the way the app does: one part, the file's own name, "IMAGE/JPEG". */
 function upload(bytes: Buffer, fileName: string, field = 'image', lang = 'en') {
   const form = new FormData();
@@ -19,6 +27,16 @@ function upload(bytes: Buffer, fileName: string, field = 'image', lang = 'en') {
 }
 
 const stored = () => readdir(path.join(shop.dataDir, 'uploads'));
+
+const BOUNDARY = 'scentora-test-boundary';
+/** The bytes of a one-picture form as a browser writes them, for cutting or spoiling. */
+const wholeForm = Buffer.concat([
+  Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="image"; filename="photo.jpg"\r\nContent-Type: IMAGE/JPEG\r\n\r\n`),
+  JPEG,
+  Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+]);
+const rawForm = (body: Buffer, type = `multipart/form-data; boundary=${BOUNDARY}`) =>
+  shop.send(`${shop.root}/en/mobile/upload`, { method: 'POST', headers: { client: API_HEADERS.client, secret: API_HEADERS.secret, 'Content-Type': type }, body });
 
 describe('upload', () => {
   for (const [kind, bytes, type] of [
@@ -51,6 +69,12 @@ describe('upload', () => {
       ['a Windows path in the file name', () => upload(JPEG, 'C:\\Users\\me\\photo.jpg'), 'The file name is not allowed'],
       ['a part with another name', () => upload(JPEG, 'photo.jpg', 'file'), 'Please choose a picture to upload'],
       ['no multipart form at all', () => shop.call('POST', 'upload', { image: 'photo.jpg' }), 'Please choose a picture to upload'],
+      ['a form cut off in the middle of the picture', () => rawForm(wholeForm.subarray(0, 300)), 'The picture did not arrive whole, please try again'],
+      ['a form cut off before its last boundary', () => rawForm(wholeForm.subarray(0, wholeForm.length - 8)), 'The picture did not arrive whole, please try again'],
+      ['a part without its headers', () => rawForm(Buffer.from(`--${BOUNDARY}\r\ngarbage\r\n\r\nxx`)), 'The picture did not arrive whole, please try again'],
+      ['a form whose boundary is not the declared one', () => rawForm(wholeForm, 'multipart/form-data; boundary=another'), 'The picture did not arrive whole, please try again'],
+      ['a form without a boundary', () => rawForm(wholeForm, 'multipart/form-data'), 'The picture did not arrive whole, please try again'],
+      ['an owner who does not exist', () => uploadAs(JPEG, '999999'), 'User not found'],
     ];
     for (const [name, send, text] of cases) {
       await t.test(name, async () => {

@@ -8,10 +8,28 @@ import type { Shop } from '../shop';
 import type { Lang } from '../texts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
 
-/** Only a caller on this machine, talking to the shop directly (not through a proxy). */
-export const fromLoopback = (request: FastifyRequest): boolean =>
-  LOOPBACK.has(request.socket.remoteAddress ?? '') && request.headers['x-forwarded-for'] === undefined && request.headers.forwarded === undefined;
+/**
+ * Why an admin request is refused, or null: only a caller on this machine, talking to the shop
+ * directly (not through a proxy) under a loopback name (not a name that a web page rebound to
+ * 127.0.0.1), and never a web page of another site, nor a form (which any site can post).
+ */
+function adminRefusal(request: FastifyRequest): { status: number; error: string } | null {
+  const { headers } = request;
+  const local =
+    LOOPBACK.has(request.socket.remoteAddress ?? '') &&
+    headers['x-forwarded-for'] === undefined &&
+    headers.forwarded === undefined &&
+    LOOPBACK_HOST.test(headers.host ?? '');
+  if (!local) return { status: 403, error: 'The admin endpoints answer only on this machine' };
+  const site = headers['sec-fetch-site'];
+  const foreign = (headers.origin !== undefined && headers.origin !== `http://${headers.host}`) || (site !== undefined && site !== 'same-origin' && site !== 'none');
+  if (foreign) return { status: 403, error: 'The admin endpoints do not answer other sites' };
+  const type = headers['content-type'];
+  if (type !== undefined && !/^application\/json\s*(?:;|$)/i.test(type)) return { status: 415, error: 'The admin endpoints take JSON bodies only' };
+  return null;
+}
 
 const failure = (error: string) => ({ success: false, error });
 
@@ -43,7 +61,8 @@ export function moveOrder(shop: Shop, orderId: number, state: number) {
 export function registerAdmin(app: FastifyInstance, shop: Shop): void {
   app.register(async (admin) => {
     admin.addHook('onRequest', async (request, reply) => {
-      if (!fromLoopback(request)) return reply.code(403).send(failure('The admin endpoints answer only on this machine'));
+      const refusal = adminRefusal(request);
+      if (refusal) return reply.code(refusal.status).send(failure(refusal.error));
     });
 
     admin.post<{ Params: { id: string } }>('/admin/orders/:id/state', async (request, reply) => {

@@ -1,7 +1,6 @@
 import { now, shownDate, type Db } from '../db';
 import { asId, id, idList, optionalNumber, pathId, refuse, text } from '../input';
 import { address, addresses, brands, categories, products, type View } from '../records';
-import { DEFAULT_AVATAR } from '../seed';
 import { ok, type Call, type Route } from '../shop';
 import { pick, say } from '../texts';
 import { findUser } from './account';
@@ -28,13 +27,20 @@ function options(db: Db, view: View, kind: string) {
 
 const FILTER_MEMBERS = ['trademarks', 'perfume_type', 'perfume_lines', 'gender', 'perfume_elegance', 'size', 'minval', 'maxval'];
 
-/** One body for both: a `search` text searches titles, the filter members filter. */
+const SEARCHED = ['p.title_ar', 'p.title_en', 'b.name_ar', 'b.name_en'];
+
+/** Products whose title or brand name, in either language, holds every word of the text. */
+function searchText(db: Db, view: View, typed: string) {
+  const words = typed.trim().split(/\s+/).filter(Boolean);
+  const like = (word: string) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  const where = words.map(() => `(${SEARCHED.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+  const params = words.flatMap((word) => SEARCHED.map(() => like(word)));
+  return products(db, view, `${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY p.id`, params);
+}
+
+/** One body for both: a `search` text searches, the filter members filter. */
 function search({ db, view, body }: Call) {
-  if (!FILTER_MEMBERS.some((m) => m in body)) {
-    const words = text(body, 'search', 200).trim();
-    const like = `%${words.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-    return ok(products(db, view, "WHERE p.title_ar LIKE ? ESCAPE '\\' OR p.title_en LIKE ? ESCAPE '\\' ORDER BY p.id", [like, like]));
-  }
+  if (!FILTER_MEMBERS.some((m) => m in body)) return ok(searchText(db, view, text(body, 'search', 200)));
   const groups: [string, string][] = [
     ['trademarks', 'p.brand_id'],
     ['perfume_type', 'p.type_id'],
@@ -91,7 +97,7 @@ function addComment({ db, body, lang }: Call) {
     productId,
     user.id,
     user.name,
-    user.photo || DEFAULT_AVATAR,
+    user.photo,
     comment,
     rating,
     now(),

@@ -148,6 +148,11 @@ const formValue = (body: unknown, key: string): string => {
 
 /** The shop's card payment page and its two result pages, under each language's API root. */
 export function registerPaymentPages(app: FastifyInstance, shop: Shop): void {
+  app.register(async (pages) => paymentPages(pages, shop));
+}
+
+// The form parser is registered in the pages' own scope: no other route takes a form, which any site could post.
+function paymentPages(app: FastifyInstance, shop: Shop): void {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });

@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { now } from '../db';
-import { refuse } from '../input';
+import { Refusal, asId, refuse } from '../input';
 import { address } from '../records';
 import { ok, type Call, type Route } from '../shop';
+import type { TextKey } from '../texts';
+import { findUser } from './account';
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
@@ -24,32 +26,57 @@ export function pictureKind(bytes: Buffer): 'jpg' | 'png' | null {
 /** A file name with a directory in it, or one that climbs out of one. */
 const carriesPath = (name: string): boolean => /[/\\\0]/.test(name) || name.includes('..');
 
-async function readImagePart(request: Call['request']): Promise<Buffer> {
-  let part;
+interface UploadForm {
+  bytes: Buffer;
+  /** The `user_id` part, when the form has one. */
+  owner: string | undefined;
+}
+
+/** Why reading the form failed, as the user is told; a form that stops short is refused, not a fault. */
+function readFailure(error: unknown): TextKey {
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return 'fileTooBig';
+  if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return 'noFile';
+  return 'uploadBroken';
+}
+
+/** Reads the form: one file part "image" and, optionally, a text part "user_id", in any order. */
+async function readForm(request: Call['request']): Promise<UploadForm> {
+  let bytes: Buffer | undefined;
+  let owner: string | undefined;
   try {
-    part = await request.file();
-  } catch {
-    return refuse('noFile');
-  }
-  if (!part || part.fieldname !== 'image') return refuse('noFile');
-  if (carriesPath(part.filename)) {
-    part.file.resume();
-    return refuse('badFileName');
-  }
-  try {
-    return await part.toBuffer();
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (part.fieldname === 'user_id' && typeof part.value === 'string') owner = part.value;
+      } else if (part.fieldname !== 'image') {
+        part.file.resume();
+      } else if (carriesPath(part.filename)) {
+        part.file.resume();
+        return refuse('badFileName');
+      } else {
+        bytes = await part.toBuffer();
+      }
+    }
   } catch (error) {
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return refuse('fileTooBig');
-    throw error;
+    if (error instanceof Refusal) throw error;
+    return refuse(readFailure(error));
   }
+  return bytes ? { bytes, owner } : refuse('noFile');
 }
 
 async function upload({ db, request, shop, view }: Call) {
-  const bytes = await readImagePart(request);
+  const { bytes, owner } = await readForm(request);
+  const ownerId = owner === undefined ? null : findUser(db, asId(owner) ?? refuse('unknownUser')).id;
   const kind = pictureKind(bytes) ?? refuse('notAnImage');
   const name = `${randomBytes(16).toString('hex')}.${kind}`;
   await fs.writeFile(path.join(shop.options.dataDir, 'uploads', name), bytes, { flag: 'wx' });
-  db.prepare('INSERT INTO uploads (name, mime, bytes, created_at) VALUES (?, ?, ?, ?)').run(name, kind === 'jpg' ? 'image/jpeg' : 'image/png', bytes.length, now());
+  db.prepare('INSERT INTO uploads (name, mime, bytes, created_at, owner_id) VALUES (?, ?, ?, ?, ?)').run(
+    name,
+    kind === 'jpg' ? 'image/jpeg' : 'image/png',
+    bytes.length,
+    now(),
+    ownerId,
+  );
   const image = address(view, `uploads/${name}`);
   return ok({ image, thumb: image, name });
 }
