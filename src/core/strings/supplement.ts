@@ -18,6 +18,9 @@ export const supplementKeys = [
   'takePhoto',
   'chooseFromLibrary',
   'cancel',
+  // The price slider's two thumbs, as screen readers name them.
+  'lowestPrice',
+  'highestPrice',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -48,6 +51,8 @@ export const enSupplement = {
   takePhoto: 'Take photo…',
   chooseFromLibrary: 'Choose from library…',
   cancel: 'Cancel',
+  lowestPrice: 'Lowest price',
+  highestPrice: 'Highest price',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -65,4 +70,6 @@ export const arSupplement = {
   takePhoto: 'التقاط صورة…',
   chooseFromLibrary: 'اختيار من المعرض…',
   cancel: 'إلغاء',
+  lowestPrice: 'أقل سعر',
+  highestPrice: 'أعلى سعر',
 } as const satisfies Supplement;
