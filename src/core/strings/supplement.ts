@@ -20,6 +20,9 @@ export const supplementKeys = [
   'chooseFromLibrary',
   'cancel',
   'notAvailableYet',
+  // The price slider's two thumbs, as screen readers name them.
+  'lowestPrice',
+  'highestPrice',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -51,6 +54,8 @@ export const enSupplement = {
   chooseFromLibrary: 'Choose from library…',
   cancel: 'Cancel',
   notAvailableYet: 'Not available yet',
+  lowestPrice: 'Lowest price',
+  highestPrice: 'Highest price',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -69,4 +74,6 @@ export const arSupplement = {
   chooseFromLibrary: 'اختيار من المعرض…',
   cancel: 'إلغاء',
   notAvailableYet: 'هذه الشاشة غير متاحة بعد',
+  lowestPrice: 'أقل سعر',
+  highestPrice: 'أعلى سعر',
 } as const satisfies Supplement;
