@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { BRANDS, ELEGANCES, GENDERS, LINES, PRODUCTS, SIZES, TYPES, generatedProducts, salePrice, type Named, type Product } from './catalogue';
+import { BRANDS, ELEGANCES, GENDERS, LINES, PRODUCTS, SIZES, TYPES, generatedProducts, salePrice, type Named, type Product } from './stock';
 import { CATEGORIES, COMMENTERS, COMMENT_TEXTS, COUPONS, PAGES, SETTINGS, SETTING_BANNERS, SLIDES, WELCOME_NOTICE, type Banner } from './content';
 import type { Db, SeedOptions } from './db';
 import { storeOrder, stateNotice } from './orderStore';

@@ -11,7 +11,7 @@ import { Refusal, bodyOf } from './input';
 import { PhonePushStub, WebClientSender, isPushToken } from './push';
 import { accountRoutes } from './routes/account';
 import { registerAdmin } from './routes/admin';
-import { catalogueRoutes } from './routes/catalogue';
+import { productRoutes } from './routes/products';
 import { contentRoutes } from './routes/content';
 import { orderRoutes } from './routes/orders';
 import { registerPaymentPages } from './routes/payment';
@@ -25,7 +25,7 @@ export const DEFAULT_DEMO_PASSWORD = 'scentora123';
 const JSON_LIMIT = 1024 * 1024;
 const REQUEST_LOG_LIMIT = 10_000;
 
-const ROUTES: Route[] = [...accountRoutes, ...uploadRoutes, ...catalogueRoutes, ...contentRoutes, ...orderRoutes];
+const ROUTES: Route[] = [...accountRoutes, ...uploadRoutes, ...productRoutes, ...contentRoutes, ...orderRoutes];
 
 /** "/en/mobile/getProduct/5?x" → language and the path after "/mobile/" (without the query). */
 function apiPath(url: string): { lang: Lang; path: string } | null {

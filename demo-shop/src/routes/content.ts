@@ -4,7 +4,7 @@ import { address, addresses, brands, categories, products, type View } from '../
 import { ok, type Call, type Route } from '../shop';
 import { pick, say } from '../texts';
 import { findUser } from './account';
-import { discounted } from './catalogue';
+import { discounted } from './products';
 
 const HOME_ROW = 10;
 

@@ -1,4 +1,4 @@
-/** The demo shop's catalogue: brands, classifications, sizes and products, in both languages. */
+/** The demo shop's stock: brands, classifications, sizes and products, in both languages. */
 
 export interface Named {
   id: number;

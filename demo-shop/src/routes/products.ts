@@ -32,7 +32,7 @@ function wishlistChange({ db, body }: Call) {
   return { userId: user.id, productId: knownProduct(db, id(body, 'product_id')) };
 }
 
-export const catalogueRoutes: Route[] = [
+export const productRoutes: Route[] = [
   { method: 'GET', path: 'getMainCat/', handler: ({ db, view }) => ok(categories(db, view, null)) },
   {
     method: 'GET',
