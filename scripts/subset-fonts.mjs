@@ -8,7 +8,7 @@ import subsetFont from 'subset-font';
 /** Every icon the app draws, by set. */
 const icons = {
   MaterialIcons: [
-    'add', 'add-shopping-cart', 'check-circle', 'close', 'favorite', 'favorite-border', 'filter-list',
+    'add', 'add-shopping-cart', 'check-circle', 'close', 'delete', 'favorite', 'favorite-border', 'filter-list',
     'home', 'keyboard-backspace', 'notifications', 'person', 'remove', 'search', 'share',
     'shopping-cart', 'star', 'star-border', 'star-half',
   ],

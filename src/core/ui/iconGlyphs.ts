@@ -5,6 +5,7 @@ export const iconGlyphs = {
     'add-shopping-cart': 59476,
     'check-circle': 59500,
     'close': 58829,
+    'delete': 59506,
     'favorite': 59517,
     'favorite-border': 59518,
     'filter-list': 57682,
