@@ -32,7 +32,7 @@ export function CatsScreen() {
 // Only the picture is drawn; its title names it for screen readers.
 function CategoryTile({ category }: { category: CategoryRecord }) {
   return (
-    <Touchable label={category.title} onPress={() => openChildCategory(category)} style={s.tile} testID={`category-${category.id}`}>
+    <Touchable label={category.title} onPress={() => openChildCategory(category)} style={s.tile}>
       <Picture source={category.photo} style={s.picture} />
     </Touchable>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations, type Operations } from '../../core/store/operations';
@@ -38,7 +38,8 @@ export function useProducts() {
   const dispatch = useAppDispatch();
   const operations = useOperations();
   const user = useStoredUser();
-  const choice = useRef(productListChoice(params ?? {})).current;
+  // Chosen once, when the page is first shown.
+  const [choice] = useState(() => productListChoice(params ?? {}));
   const products = useAppSelector((s) => (choice ? s.productsR[choice.list] : none));
   const loading = useAppSelector((s) => s.productsR.loading);
   const message = useAppSelector((s) => s.productsR.message);
