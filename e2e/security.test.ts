@@ -27,29 +27,38 @@ function recordViolations(page: Page): string[] {
 
 /** Pictures the browser fetched and could not show (a blocked one is complete with no pixels). */
 const brokenPictures = (page: Page) =>
-  page.evaluate(() => [...document.images].filter((img) => img.currentSrc && img.complete && img.naturalWidth === 0).map((img) => img.currentSrc));
+  page.evaluate(() => Array.from(document.images).filter((img) => img.currentSrc && img.complete && img.naturalWidth === 0).map((img) => img.currentSrc));
 
 for (const language of ['ar', 'en'] as const) {
-  test(`in ${language} the app runs under the content policy: fonts, pictures and the card payment frame`, async ({ page, openApp }) => {
+  test(`in ${language} the app runs under the content policy: fonts, pictures, a picked receipt photo and the card payment frame`, async ({ page, openApp, shop }) => {
     const violations = recordViolations(page);
     await openApp(page, { language, user: 'demo' });
     await expect(page.getByRole('tab', { name: text(language, 'home') })).toBeVisible();
 
-    await expect.poll(() => page.evaluate(() => [...document.images].filter((img) => img.naturalWidth > 0).length)).toBeGreaterThan(3);
+    await expect.poll(() => page.evaluate(() => Array.from(document.images).filter((img) => img.naturalWidth > 0).length)).toBeGreaterThan(3);
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`);
+      const faces: string[] = [];
+      document.fonts.forEach((face) => faces.push(`${face.family.replace(/"/g, '')} ${face.status}`));
+      return faces;
     });
     expect(fonts).toContain('DroidKufi-Regular loaded');
     expect(fonts.filter((face) => face.endsWith(' error'))).toEqual([]);
 
-    // Through the cart to the card payment page, which the app shows in a frame of its own origin.
+    // Through the cart to the checkout, where a receipt photo picked in the browser is read back and uploaded.
     await page.locator('[data-testid^="card-"]').first().click();
     await page.getByTestId('sizes').selectOption({ index: 1 });
     await button(page, language, 'addToCart').click();
     await button(page, language, 'cart').click();
     await button(page, language, 'continuePayment').click();
     await page.getByTestId('address-chooser').selectOption({ index: 1 });
+    await page.getByRole('radio', { name: text(language, 'pay_3') }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, language, 'addBill').click();
+    await (await chooser).setFiles('src/components/assets/images/splash.png');
+    await expect.poll(async () => (await shop.requests()).some((r) => r.path === 'upload')).toBe(true);
+
+    // Then the card payment page, which the app shows in a frame of its own origin.
     await page.getByRole('radio', { name: text(language, 'pay_2') }).click();
     await button(page, language, 'payNow').click();
     const frame = page.frameLocator('[data-testid="payment-frame"]');
@@ -96,7 +105,7 @@ test('the Arabic slider pictures read right to left, a trailing number included'
   for (const { photo } of home.slider) {
     await page.goto(photo);
     const lines = await page.evaluate(() =>
-      [...document.querySelectorAll('text')]
+      Array.from(document.querySelectorAll('text'))
         .filter((line) => /[\u0600-\u06ff]/.test(line.textContent ?? ''))
         .map((line) => {
           const chars = [...(line.textContent ?? '')];
