@@ -12,7 +12,7 @@ const tables = { ar: { ...en, ...enSupplement, ...ar, ...arSupplement }, en: { .
 const text = (language: Lang, key: Key) => String((tables[language] as Record<string, string | number>)[key]);
 const button = (page: Page, language: Lang, key: Key) => page.getByRole('button', { name: text(language, key), exact: true });
 
-/** Every content policy violation the page and its frames report, as "directive blocked-address". */
+/** What the page and its frames report as content policy violations, and any uncaught page error. */
 function recordViolations(page: Page): string[] {
   const seen: string[] = [];
   page.on('console', (message) => {

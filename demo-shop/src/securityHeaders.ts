@@ -5,8 +5,8 @@ import type { FastifyInstance } from 'fastify';
  * What the web build served at "/" needs and no more: its own scripts, fonts and API; pictures of
  * the shop and those picked in the browser (data: and blob: addresses, which the app also reads
  * back to upload them); inline styles, which React Native Web and the font loader write into
- * style elements; the card payment page in a frame of the same origin. No other site may frame a page of the shop. Requests are not upgraded to
- * HTTPS: the demo shop speaks plain HTTP on loopback.
+ * style elements; the card payment page in a frame of the same origin. No other site may frame a
+ * page of the shop. Requests are not upgraded to HTTPS: the demo shop speaks plain HTTP on loopback.
  */
 export const CONTENT_SECURITY_POLICY = {
   defaultSrc: ["'self'"],

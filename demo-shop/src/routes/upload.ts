@@ -13,7 +13,7 @@ export const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 /** Larger than any photo the app sends (it resizes first), small enough that showing one cannot exhaust memory. */
-export const MAX_PICTURE_SIDE = 10_000;
+const MAX_PICTURE_SIDE = 10_000;
 
 interface Picture {
   kind: 'jpg' | 'png';
