@@ -23,6 +23,8 @@ export const supplementKeys = [
   // The price slider's two thumbs, as screen readers name them.
   'lowestPrice',
   'highestPrice',
+  // The address book's trash button, as screen readers name it.
+  'deleteAddress',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -56,6 +58,7 @@ export const enSupplement = {
   notAvailableYet: 'Not available yet',
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
+  deleteAddress: 'Delete address',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -76,4 +79,5 @@ export const arSupplement = {
   notAvailableYet: 'هذه الشاشة غير متاحة بعد',
   lowestPrice: 'أقل سعر',
   highestPrice: 'أعلى سعر',
+  deleteAddress: 'حذف العنوان',
 } as const satisfies Supplement;
