@@ -45,6 +45,11 @@ for (const language of languages) {
       await openApp(page, { language });
       await accountTab(page, language);
       await button(page, language, 'register').click();
+      // Registration opens above the login scene.
+      await expect(field(page, language, 'username')).toBeVisible();
+      await button(page, language, 'back').click();
+      await expect(page.getByTestId('login-email')).toBeVisible();
+      await button(page, language, 'register').click();
 
       const chooser = page.waitForEvent('filechooser');
       await button(page, language, 'addUserPhoto').click();
