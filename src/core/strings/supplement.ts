@@ -25,6 +25,8 @@ export const supplementKeys = [
   'highestPrice',
   // The wishlist row's trash button, as screen readers name it.
   'removeFromWishlist',
+  // The address book's trash button, as screen readers name it.
+  'deleteAddress',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -59,6 +61,7 @@ export const enSupplement = {
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
   removeFromWishlist: 'Remove from wishlist',
+  deleteAddress: 'Delete address',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -80,4 +83,5 @@ export const arSupplement = {
   lowestPrice: 'أقل سعر',
   highestPrice: 'أعلى سعر',
   removeFromWishlist: 'حذف من المفضله',
+  deleteAddress: 'حذف العنوان',
 } as const satisfies Supplement;

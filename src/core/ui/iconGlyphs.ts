@@ -26,4 +26,17 @@ export const iconGlyphs = {
     'eye': 61795,
     'eye-off': 61796,
   },
+  FontAwesome5: {
+    'address-book': 62137,
+    'exchange-alt': 62306,
+    'exclamation-circle': 61546,
+    'gavel': 61667,
+    'globe': 61612,
+    'info-circle': 61530,
+    'money-bill-alt': 62417,
+    'question-circle': 61529,
+    'trash-alt': 62189,
+    'truck': 61649,
+    'user-shield': 62725,
+  },
 } as const;
