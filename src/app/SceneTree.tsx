@@ -14,6 +14,7 @@ import { moderateScale } from '../core/ui/scale';
 import { styles } from '../core/ui/styles';
 import { colors, primaryColor, secondaryColor } from '../core/ui/theme';
 import { Touchable } from '../core/ui/Touchable';
+import { linking } from './linking';
 
 const Root = createNativeStackNavigator<RootParams>();
 const Auth = createNativeStackNavigator<AuthParams>();
@@ -110,7 +111,7 @@ const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background
 /** The whole scene tree; the initial scene is the home tab of the home area. */
 export function SceneTree() {
   return (
-    <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPending} onStateChange={flushPending}>
+    <NavigationContainer ref={navigationRef} linking={linking} theme={navTheme} onReady={flushPending} onStateChange={flushPending}>
       <Root.Navigator initialRouteName="homeStack" screenOptions={{ headerShown: false }}>
         <Root.Screen name="language" component={accountScreens.language} />
         <Root.Screen name="lunch" component={accountScreens.lunch} />

@@ -1,4 +1,10 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import {
   authScenes,
   tabScenes,
@@ -71,11 +77,22 @@ export function pop() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+// Where the next reset to the home area leads instead of the home tab: the scene the web address
+// named when the app was opened, kept while the splash is in front.
+let landing: PartialState<NavigationState> | undefined;
+
+/** Sets the home-area state that the next reset to `homeStack` opens (once). */
+export function landAt(state: PartialState<NavigationState> | undefined) {
+  landing = state;
+}
+
 /** Replaces the whole history by one group or scene of the root. */
 export function reset(scene: RootScene) {
+  const state = scene === 'homeStack' ? landing : undefined;
+  if (scene === 'homeStack') landing = undefined;
   const run = () => {
     resetting = true;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, state }] }));
   };
   if (navigationRef.isReady()) run();
   else pending.push({ group: 'ready', run });
