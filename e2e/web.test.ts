@@ -150,3 +150,22 @@ test.describe('opened at 200 % zoom', () => {
     await addToCartReachable(page, 'ar');
   });
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: the photo viewer opens at the photo that was tapped`, async ({ page, openApp, shop }) => {
+    const photos = ((await shop.api(language, 'GET', `getProduct/${PRODUCT}`)).data as { photos: { thumb: string }[] }).photos;
+    expect(photos.length).toBeGreaterThan(1);
+    await openApp(page, { language });
+    await page.goto(`${shop.url}product/${PRODUCT}`);
+    // The gallery plays by itself: the second photo comes to rest after a while.
+    const second = page.getByTestId('gallery-photo').nth(1);
+    // Each slide is wider than the rounded box that clips it, so most of it shows.
+    await expect(second).toBeInViewport({ ratio: 0.8 });
+    await second.click();
+    const viewer = page.getByTestId('photo-viewer');
+    await expect(viewer.locator(`img[src="${photos[1]!.thumb}"]`)).toBeInViewport({ ratio: 0.9 });
+    await expect(viewer.locator(`img[src="${photos[0]!.thumb}"]`)).not.toBeInViewport();
+    await page.getByTestId('photo-viewer-close').click();
+    await expect(viewer).toBeHidden();
+  });
+}

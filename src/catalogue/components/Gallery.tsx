@@ -9,8 +9,8 @@ type Props = {
   photos: readonly PhotoRecord[];
   /** Names the photos for screen readers: the product's title. */
   label: string;
-  /** A tap on a photo opens the full-screen viewer. */
-  onOpen: () => void;
+  /** A tap on a photo opens the full-screen viewer at that photo. */
+  onOpen: (index: number) => void;
 };
 
 const BOX_WIDTH = scale(90);
@@ -28,8 +28,8 @@ export function Gallery({ photos, label, onOpen }: Props) {
         height={PHOTO_HEIGHT}
         dots
         testID="gallery"
-        renderItem={(photo) => (
-          <Touchable label={label} role="imagebutton" onPress={onOpen} style={s.slide} testID="gallery-photo">
+        renderItem={(photo, i) => (
+          <Touchable label={label} role="imagebutton" onPress={() => onOpen(i)} style={s.slide} testID="gallery-photo">
             <Picture source={photo.thumb} style={s.photo} priority="high" />
           </Touchable>
         )}

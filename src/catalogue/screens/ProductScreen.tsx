@@ -100,7 +100,7 @@ export function ProductScreen() {
             </Touchable>
             {user ? <WishHeart user={user} productId={page.productID} refetchProduct={product.id} variant="framed" /> : null}
           </View>
-          <PhotoViewer photos={product.photos ?? []} visible={page.viewerOpen} onClose={page.closeViewer} />
+          <PhotoViewer photos={product.photos ?? []} openAt={page.viewerAt} onClose={page.closeViewer} />
         </>
       ) : null}
       {page.loading ? <Spinner size="large" /> : null}
