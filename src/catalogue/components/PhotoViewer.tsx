@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { I18nManager, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { I18nManager, Modal, ScrollView, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Icon } from '../../core/ui/Icon';
 import { Picture } from '../../core/ui/Picture';
@@ -7,6 +7,7 @@ import { scale, verticalScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import type { PhotoRecord } from '../records';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   photos: readonly PhotoRecord[];
@@ -54,7 +55,7 @@ export function PhotoViewer({ photos, openAt, onClose }: Props) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center' },
   // As wide as the app's column, so that on a wide browser window one photo fills one page.
   column: { flex: 1, width: scale(100) },
@@ -71,4 +72,4 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

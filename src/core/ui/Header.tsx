@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, Text, View } from 'react-native';
 import { L } from '../i18n';
 import { pop } from '../navigation/service';
 import { Icon } from './Icon';
@@ -7,6 +7,7 @@ import { scale, verticalScale } from './scale';
 import { styles } from './styles';
 import { colors, primaryColor, secondaryColor } from './theme';
 import { Touchable } from './Touchable';
+import { scaledSheet } from './scaledSheet';
 
 /** The invisible header every screen draws: it only sets the colour of the system status bar. */
 export function StatusBarColor({ color = primaryColor }: { color?: string }) {
@@ -48,10 +49,10 @@ export function Header({ title, back, onBack = pop, end, children }: Props) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   bar: { height: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
   back: { padding: scale(2), alignItems: 'center', justifyContent: 'center' },
   title: { alignItems: 'center', justifyContent: 'center' },
   // The reading end takes the width the back and title areas leave.
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-});
+}));
