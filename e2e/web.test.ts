@@ -136,6 +136,13 @@ test.describe('wide windows and zoom', () => {
       await page.getByRole('button', { name: t(language, 'addToCart') }).click();
       // No size chosen yet: the page answers with its message rather than doing nothing.
       await expect(page.getByText(t(language, 'emptyField'), { exact: false }).first()).toBeVisible();
+
+      // A window narrower than the column: laid out again at its width, still on the product.
+      await page.setViewportSize({ width: 360, height: 640 });
+      await expect.poll(async () => Math.round((await page.getByTestId('gallery').boundingBox())?.width ?? 0)).toBe(324);
+      await showsProduct(page, await productTitle(shop, language));
+      await expect(page).toHaveURL(`${shop.url}product/${PRODUCT}`);
+      await addToCartReachable(page, language);
     });
   }
 });
