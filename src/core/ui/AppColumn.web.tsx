@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { installPageRules } from './pageRules';
 import { scale, verticalScale } from './scale';
 import { colors } from './theme';
 import { useWindowMeasure } from './useWindowMeasure';
@@ -13,6 +14,7 @@ const scrolls = { overflowY: 'auto', overflowX: 'auto' } as unknown as ViewStyle
  */
 export function AppColumn({ children }: { children: ReactNode }) {
   useWindowMeasure();
+  useEffect(installPageRules, []);
   return (
     <View style={[s.window, scrolls]}>
       <View style={[s.column, { width: scale(100), minHeight: verticalScale(100) }]}>{children}</View>

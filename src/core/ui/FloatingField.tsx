@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { textAlignStart } from '../i18n';
-import { moderateScale, verticalScale } from './scale';
+import { moderateScale, scale, verticalScale } from './scale';
 import { inputField, styles } from './styles';
 import { colors } from './theme';
 import { scaledSheet } from './scaledSheet';
@@ -45,6 +45,7 @@ export function FloatingField({ label, value, onChangeText, secure, end, keyboar
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           accessibilityLabel={label}
+          placeholderTextColor={colors.placeholder}
           style={[inputField(), s.input]}
           testID={testID}
         />
@@ -60,5 +61,5 @@ const s = scaledSheet(() => ({
   resting: { top: verticalScale(3.5), fontSize: moderateScale(5) },
   raised: { top: 0, fontSize: moderateScale(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: verticalScale(1), paddingHorizontal: 0 },
+  input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: verticalScale(1), paddingHorizontal: scale(2) },
 }));

@@ -53,6 +53,7 @@ const s = scaledSheet(() => ({
   bar: { height: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
   back: { padding: scale(2), alignItems: 'center', justifyContent: 'center' },
   title: { alignItems: 'center', justifyContent: 'center' },
-  // The reading end takes the width the back and title areas leave.
-  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The reading end takes the width the back and title areas leave, and keeps its buttons' badges
+  // off the screen's edge.
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingEnd: scale(2) },
 }));

@@ -30,7 +30,7 @@ export const styles = scaledSheet(() => ({
     width: scale(90),
     alignSelf: 'center',
     backgroundColor: colors.white,
-    borderColor: colors.lightGrey,
+    borderColor: colors.fieldBorder,
     borderTopWidth: 0,
     borderStartWidth: 0,
     borderEndWidth: 0,
