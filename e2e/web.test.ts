@@ -56,6 +56,17 @@ for (const language of ['ar', 'en'] as const) {
       await page.goForward();
       await expect(page).toHaveURL(`${shop.url}cart`);
       await expect(page.getByRole('tab', { name: t(language, 'cart') })).toHaveAttribute('aria-selected', 'true');
+
+      // The product page's cart button closes the page onto the cart tab; Back then leads to the
+      // home tab, not out of the shop.
+      await page.getByRole('tab', { name: t(language, 'home') }).click();
+      await card.click();
+      await showsProduct(page, title);
+      await page.getByRole('button', { name: t(language, 'cart') }).filter({ visible: true }).first().click();
+      await expect(page).toHaveURL(`${shop.url}cart`);
+      await page.goBack();
+      await expect(page).toHaveURL(shop.url);
+      await showsHome(page, language);
     });
 
     test('a reload on a product address shows that product, fetched again', async ({ page, openApp, shop }) => {

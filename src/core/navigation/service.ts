@@ -1,6 +1,7 @@
 import {
   CommonActions,
   StackActions,
+  TabActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -98,12 +99,36 @@ export function reset(scene: RootScene) {
   else pending.push({ group: 'ready', run });
 }
 
+/** The home area's stack state, once it is drawn. */
+function homeState(): NavigationState | undefined {
+  const root = navigationRef.getRootState();
+  return root?.routes.find((route) => route.name === 'homeStack')?.state as NavigationState | undefined;
+}
+
+/**
+ * Closes the scenes above the tab group and shows one of its tabs: the tab is switched beneath
+ * them, then the stack is reset to the tab group as it stands. As a reset rather than a pop, a
+ * browser puts the tab's address in place of the closed scene's instead of going back past the
+ * entries before it. False when there is nothing above the tab group.
+ */
+function closeScenesOntoTab(scene: TabScene, params: object | undefined): boolean {
+  const tabs = homeState()?.routes[0];
+  const tabsKey = (tabs?.state as NavigationState | undefined)?.key;
+  if ((homeState()?.routes.length ?? 0) < 2 || !tabsKey) return false;
+  navigationRef.dispatch({ ...TabActions.jumpTo(scene, params), target: tabsKey });
+  // A stack state given without its key comes back under a new one: that is what makes it a reset.
+  const home = homeState()!;
+  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [home.routes[0]!] }), target: home.key });
+  return true;
+}
+
 /** Shows a scene of the home area, switching tabs when it is a tab. */
 export function jump<S extends TabScene | HomeScene>(
   scene: S,
   params?: S extends TabScene ? TabParams[S] : S extends HomeScene ? HomeStackParams[S] : never,
 ) {
   when('homeStack', () => {
+    if (isTab(scene) && closeScenesOntoTab(scene, params as object | undefined)) return;
     const target = isTab(scene)
       ? // Back to the tab group already in the history rather than a second one on top of it.
         { screen: 'tabs' as const, params: { screen: scene, params }, pop: true }
