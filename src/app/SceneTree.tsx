@@ -36,6 +36,8 @@ function TabGroup() {
         lazy: true,
         tabBarStyle: styles.tabBarStyle,
         tabBarLabelStyle: styles.tabText,
+        // The app is a phone-wide column even in a wide window: labels stay beneath the icons.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.text,
         tabBarLabel: labels[route.name],

@@ -116,9 +116,11 @@ function closeScenesOntoTab(scene: TabScene, params: object | undefined): boolea
   const tabsKey = (tabs?.state as NavigationState | undefined)?.key;
   if ((homeState()?.routes.length ?? 0) < 2 || !tabsKey) return false;
   navigationRef.dispatch({ ...TabActions.jumpTo(scene, params), target: tabsKey });
-  // A stack state given without its key comes back under a new one: that is what makes it a reset.
+  // Given without its own key the stack's state comes back under a new one, which is what a
+  // browser takes for a new page; the tab group keeps its key and state, so no tab is drawn anew.
   const home = homeState()!;
-  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [home.routes[0]!] }), target: home.key });
+  const onlyTabs = { index: 0, routes: [home.routes[0]!] } as PartialState<NavigationState>;
+  navigationRef.dispatch({ ...CommonActions.reset(onlyTabs), target: home.key });
   return true;
 }
 

@@ -50,7 +50,8 @@ export function Header({ title, back, onBack = pop, end, children }: Props) {
 }
 
 const s = scaledSheet(() => ({
-  bar: { height: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
+  // Grows rather than letting its buttons (and the cart's badge) spill over a short window's top.
+  bar: { minHeight: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
   back: { padding: scale(2), alignItems: 'center', justifyContent: 'center' },
   title: { alignItems: 'center', justifyContent: 'center' },
   // The reading end takes the width the back and title areas leave, and keeps its buttons' badges

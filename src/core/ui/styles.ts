@@ -51,7 +51,8 @@ export const styles = scaledSheet(() => ({
   headerText: { width: scale(72) },
   headerBack: { width: scale(15) },
   tabBarStyle: {
-    height: verticalScale(9),
+    // A short window (a small one, or zoom at load) still fits the icon and the label beneath it.
+    height: Math.max(verticalScale(9), moderateScale(14) + moderateScale(4) * 1.9 + 8),
     backgroundColor: colors.white,
     borderTopWidth: 0,
     elevation: 12,
