@@ -100,11 +100,17 @@ for (const language of ['ar', 'en'] as const) {
       await showsHome(page, language);
     });
 
-    test('an order address opened without a user leads to login', async ({ page, openApp, shop }) => {
+    test('an order address leads a guest to login, and opens the order for its user', async ({ page, openApp, shop }) => {
       await openApp(page, { language });
       await page.goto(`${shop.url}orders/1001`);
       await expect(page.getByRole('button', { name: t(language, 'login') }).first()).toBeVisible();
       await expect(page).toHaveURL(`${shop.url}login`);
+
+      await openApp(page, { language, user: 'demo' });
+      await page.goto(`${shop.url}orders/1001`);
+      await expect(page.getByText('#1001', { exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId('order-total')).toBeVisible();
+      await expect(page).toHaveURL(`${shop.url}orders/1001`);
     });
   });
 }
