@@ -4,9 +4,11 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { direction } from '../core/platform/direction';
 import { OperationsContext } from '../core/store/operations';
+import { AppColumn } from '../core/ui/AppColumn';
 import { DialogHost } from '../core/ui/DialogHost';
 import { ToastHost } from '../core/ui/ToastHost';
 import { useAppFonts } from '../core/ui/useAppFonts';
+import { useWindowMeasure } from '../core/ui/useWindowMeasure';
 import { operations } from './operations';
 import { SceneTree } from './SceneTree';
 import { startUp } from './startup';
@@ -17,6 +19,8 @@ export function Root() {
   const [store] = useState(createStore);
   const [ready, setReady] = useState(false);
   const fontsReady = useAppFonts();
+  // A column measured anew is laid out again from scratch; the scenes shown are kept.
+  const width = useWindowMeasure();
 
   useEffect(() => {
     let remove: (() => void) | undefined;
@@ -35,15 +39,17 @@ export function Root() {
     <SafeAreaProvider>
       <View style={s.root} dir={direction.isRTL() ? 'rtl' : 'ltr'}>
         <StatusBar backgroundColor="#000" barStyle="light-content" />
-        {ready && fontsReady ? (
-          <Provider store={store}>
-            <OperationsContext.Provider value={operations}>
-              <SceneTree />
-            </OperationsContext.Provider>
-          </Provider>
-        ) : null}
-        <ToastHost />
-        <DialogHost />
+        <AppColumn>
+          {ready && fontsReady ? (
+            <Provider store={store}>
+              <OperationsContext.Provider value={operations}>
+                <SceneTree key={width} />
+              </OperationsContext.Provider>
+            </Provider>
+          ) : null}
+          <ToastHost />
+          <DialogHost />
+        </AppColumn>
       </View>
     </SafeAreaProvider>
   );

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
 import * as contentScreens from '../content/screens';
@@ -14,6 +14,8 @@ import { moderateScale, scale } from '../core/ui/scale';
 import { styles } from '../core/ui/styles';
 import { colors, primaryColor, secondaryColor } from '../core/ui/theme';
 import { Touchable } from '../core/ui/Touchable';
+import { linking } from './linking';
+import { scaledSheet } from '../core/ui/scaledSheet';
 
 const Root = createNativeStackNavigator<RootParams>();
 const Auth = createNativeStackNavigator<AuthParams>();
@@ -34,6 +36,8 @@ function TabGroup() {
         lazy: true,
         tabBarStyle: styles.tabBarStyle,
         tabBarLabelStyle: styles.tabText,
+        // The app is a phone-wide column even in a wide window: labels stay beneath the icons.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.text,
         tabBarLabel: labels[route.name],
@@ -107,10 +111,21 @@ function RegisterBack() {
 
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
-/** The whole scene tree; the initial scene is the home tab of the home area. */
+/**
+ * The whole scene tree; the initial scene is the home tab of the home area. Drawn again (after the
+ * window is measured anew), it opens the scenes the tree it replaces was showing.
+ */
 export function SceneTree() {
+  const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   return (
-    <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPending} onStateChange={flushPending}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={shown}
+      theme={navTheme}
+      onReady={flushPending}
+      onStateChange={flushPending}
+    >
       <Root.Navigator initialRouteName="homeStack" screenOptions={{ headerShown: false }}>
         <Root.Screen name="language" component={accountScreens.language} />
         <Root.Screen name="lunch" component={accountScreens.lunch} />
@@ -121,7 +136,7 @@ export function SceneTree() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   iconBox: { width: moderateScale(20), height: moderateScale(20), alignItems: 'center', justifyContent: 'center' },
   registerBack: { padding: scale(2) },
-});
+}));

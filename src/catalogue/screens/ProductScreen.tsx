@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { L, textAlignEnd, textAlignStart } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
 import { fixedTexts } from '../../core/strings/fixed';
@@ -23,6 +23,7 @@ import { ShareButton } from '../components/ShareButton';
 import { WishHeart } from '../components/WishHeart';
 import type { NamedRecord, ProductRecord } from '../records';
 import { useProduct } from './useProduct';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 const classifications: { label: string; value: (p: ProductRecord) => NamedRecord | null | undefined }[] = [
   { label: fixedTexts.brand, value: (p) => p.brand },
@@ -100,7 +101,7 @@ export function ProductScreen() {
             </Touchable>
             {user ? <WishHeart user={user} productId={page.productID} refetchProduct={product.id} variant="framed" /> : null}
           </View>
-          <PhotoViewer photos={product.photos ?? []} visible={page.viewerOpen} onClose={page.closeViewer} />
+          <PhotoViewer photos={product.photos ?? []} openAt={page.viewerAt} onClose={page.closeViewer} />
         </>
       ) : null}
       {page.loading ? <Spinner size="large" /> : null}
@@ -132,7 +133,7 @@ function PriceAndRating({ product }: { product: ProductRecord }) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   logo: { width: moderateScale(45), height: verticalScale(6.5) },
   content: { flex: 1 },
@@ -218,4 +219,4 @@ const s = StyleSheet.create({
     borderRadius: moderateScale(4),
   },
   addText: { textAlign: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, I18nManager, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, I18nManager, PanResponder, Platform, View, type ViewStyle } from 'react-native';
 import { verticalScale } from './scale';
 import { colors } from './theme';
+import { scaledSheet } from './scaledSheet';
 
 type Props<T> = {
   items: readonly T[];
@@ -98,7 +99,7 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   frame: { overflow: 'hidden' },
   strip: { flexDirection: 'row' },
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
@@ -120,4 +121,4 @@ const s = StyleSheet.create({
     backgroundColor: colors.white,
     opacity: 0.9,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, Text, View } from 'react-native';
 import { L } from '../i18n';
 import { pop } from '../navigation/service';
 import { Icon } from './Icon';
@@ -7,6 +7,7 @@ import { scale, verticalScale } from './scale';
 import { styles } from './styles';
 import { colors, primaryColor, secondaryColor } from './theme';
 import { Touchable } from './Touchable';
+import { scaledSheet } from './scaledSheet';
 
 /** The invisible header every screen draws: it only sets the colour of the system status bar. */
 export function StatusBarColor({ color = primaryColor }: { color?: string }) {
@@ -56,11 +57,13 @@ export function Header({ title, back, onBack = pop, end, children, light }: Prop
   );
 }
 
-const s = StyleSheet.create({
-  bar: { height: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
+const s = scaledSheet(() => ({
+  // Grows rather than letting its buttons (and the cart's badge) spill over a short window's top.
+  bar: { minHeight: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
   light: { backgroundColor: colors.white },
   back: { padding: scale(2), alignItems: 'center', justifyContent: 'center' },
   title: { alignItems: 'center', justifyContent: 'center' },
-  // The reading end takes the width the back and title areas leave.
-  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-});
+  // The reading end takes the width the back and title areas leave, and keeps its buttons' badges
+  // off the screen's edge.
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingEnd: scale(2) },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { L } from '../i18n';
 import { images } from './images';
 import { Picture } from './Picture';
 import { scale, verticalScale } from './scale';
 import { colors, fonts } from './theme';
+import { scaledSheet } from './scaledSheet';
 
 /** The loading overlay: covers the window and takes every touch while it is shown. */
 export function Spinner({ size }: { size: 'large' | 'small' }) {
@@ -18,7 +19,7 @@ export function Spinner({ size }: { size: 'large' | 'small' }) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -34,4 +35,4 @@ const s = StyleSheet.create({
   box: { width: scale(50), minHeight: scale(20), alignItems: 'center', justifyContent: 'space-evenly' },
   logo: { width: 100, height: 100 },
   text: { color: colors.white, fontFamily: fonts.regular, fontSize: 12 },
-});
+}));

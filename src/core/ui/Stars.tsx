@@ -24,7 +24,7 @@ export function Stars({ rating, size, onRate, starLabel }: Props) {
         // The row runs from the reading start, so a half star mirrors to face the filled ones.
         const glyph = <Icon name={name} size={size} color={colors.star} flip={name === 'star-half' ? L('scaleLang') : 1} />;
         return onRate ? (
-          <Touchable key={n} label={starLabel ? starLabel(n) : String(n)} onPress={() => onRate(n)} testID={`star-${n}`}>
+          <Touchable key={n} label={starLabel ? starLabel(n) : String(n)} onPress={() => onRate(n)} style={s.target} hitSlop={0} testID={`star-${n}`}>
             {glyph}
           </Touchable>
         ) : (
@@ -35,4 +35,9 @@ export function Stars({ rating, size, onRate, starLabel }: Props) {
   );
 }
 
-const s = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // Tappable stars sit side by side, so each gets a full-size target of its own rather than a
+  // hit area reaching into its neighbours.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

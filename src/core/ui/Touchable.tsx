@@ -9,12 +9,29 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   selected?: boolean;
+  /** How far beyond its drawing a touch still counts, on phones. */
+  hitSlop?: number;
   testID?: string;
   children: ReactNode;
 };
 
+// A control drawn glyph-sized (about 24 points) is still reached over 44 x 44; the web build does
+// the same through its page rules.
+const HIT_SLOP = 10;
+
 /** Every tappable thing: a role, a label from the tables, and a touch ripple on Android. */
-export function Touchable({ label, role = 'button', onPress, rippleColor, style, disabled, selected, testID, children }: Props) {
+export function Touchable({
+  label,
+  role = 'button',
+  onPress,
+  rippleColor,
+  style,
+  disabled,
+  selected,
+  hitSlop = HIT_SLOP,
+  testID,
+  children,
+}: Props) {
   return (
     <Pressable
       accessibilityRole={role}
@@ -25,6 +42,7 @@ export function Touchable({ label, role = 'button', onPress, rippleColor, style,
       aria-selected={role === 'radio' ? undefined : selected}
       android_ripple={rippleColor ? { color: rippleColor, borderless: false } : undefined}
       onPress={onPress}
+      hitSlop={hitSlop}
       disabled={disabled}
       style={style}
       testID={testID}
