@@ -3,7 +3,7 @@
 // phone platform, so they cannot run here; src/app/checkShopCalls.test.ts holds the two together.
 
 import { userRecord, uploadResult } from '../../src/account/records';
-import { categoryRecord, productRecord, type WishlistChange } from '../../src/catalogue/records';
+import { categoryRecord, productPage, productRecord, type WishlistChange } from '../../src/catalogue/records';
 import {
   addressRecord,
   commentRecord,
@@ -70,7 +70,7 @@ export const calls: { [N in RequestName]: Call<N> } = {
   getCatsByParent: { request: (catId: Id) => get(`getCatsByParent/${catId}`), reply: list(categoryRecord) },
   getProductsByCatId: { request: (catId: Id) => get(`getProductsByCatId/${catId}`), reply: products },
   getProductsByBrandId: { request: (brandId: Id) => get(`getProductsByBrandId/${brandId}`), reply: products },
-  getProduct: { request: (productId: Id) => get(`getProduct/${productId}`), reply: productRecord },
+  getProduct: { request: (productId: Id) => get(`getProduct/${productId}`), reply: productPage },
   getWhishlist: { request: (userId: Id) => get(`getWhishlist/${userId}`), reply: products },
   addToWhishlist: {
     request: ({ postFavourite: w }: { postFavourite: WishlistChange }) =>

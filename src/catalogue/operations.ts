@@ -2,7 +2,7 @@ import { requestOperation, triple } from '../core/operation';
 import { confirmation, list } from '../core/schema';
 import type { Operation } from '../core/store/state';
 import type { Id } from '../core/values';
-import { categoryRecord, productRecord, type WishlistChange } from './records';
+import { categoryRecord, productPage, productRecord, type WishlistChange } from './records';
 
 export const getMainCat = () =>
   requestOperation({
@@ -34,7 +34,7 @@ export const getProductsByBrandId = (brandId: Id) =>
 export const getProduct = (productId: Id) =>
   requestOperation({
     kinds: triple('GET_PRODUCT'),
-    reply: productRecord,
+    reply: productPage,
     request: { method: 'GET', path: `getProduct/${productId}` },
   });
 

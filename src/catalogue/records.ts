@@ -39,6 +39,15 @@ export const productRecord = record({
 });
 export type ProductRecord = Infer<typeof productRecord>;
 
+/** The product of the product page: what a list carries and all the page needs to sell it. */
+export const productPage = record({
+  ...productRecord.members,
+  available_quantity: numeric,
+  available_sizes: list(sizeRecord),
+  details: text,
+  number: label,
+});
+
 export const categoryRecord = record({ id, title: text, photo: optional(text) });
 export type CategoryRecord = Infer<typeof categoryRecord>;
 

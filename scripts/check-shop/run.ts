@@ -1,0 +1,236 @@
+// The check itself: the operations of the request table in the order the app makes them, each
+// asked with ids that earlier replies gave, each reply judged by the app's own schemas.
+
+import { emptyFilterSelection } from '../../src/core/filterSelection';
+import type { RequestSpec } from '../../src/core/request';
+import type { Operations } from '../../src/core/store/operations';
+import type { Id } from '../../src/core/values';
+import { calls, type RequestName } from './calls';
+import { multipart, send } from './http';
+import { judge, type Expect, type Lang, type Verdict } from './judge';
+
+export interface Options {
+  /** The server root, ending in "/". */
+  root: string;
+  langs: Lang[];
+  client: string;
+  secret: string;
+  account?: { email: string; password: string };
+  write: boolean;
+  timeoutMs: number;
+}
+
+export interface Result {
+  /** An operation of the request table, or "headers" for the browser's question before a call. */
+  op: RequestName | 'headers';
+  lang?: Lang;
+  method?: string;
+  path?: string;
+  verdict: Verdict;
+  ms?: number;
+  notes: string[];
+}
+
+export interface Report {
+  root: string;
+  results: Result[];
+  /** What the check made and the API gives no way to undo. */
+  leftBehind: string[];
+}
+
+// A picture a shop can decode: 4 × 3 pixels, as a browser's canvas encodes it.
+const PICTURE = Uint8Array.from(
+  Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAADAAQDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAcEAABBQADAAAAAAAAAAAAAAARAAECAwQSQXH/xAAVAQEBAAAAAAAAAAAAAAAAAAAFBv/EABYRAQEBAAAAAAAAAAAAAAAAAAEAEf/aAAwDAQACEQMRAD8Ao5M1WTPCjPDhVEiJdwXPfqIimlV1mb//2Q==',
+    'base64',
+  ),
+);
+
+type Rec = Record<string, unknown>;
+const records = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e): e is Rec => !!e && typeof e === 'object') : []);
+const member = (v: unknown, name: string): unknown => (v && typeof v === 'object' ? (v as Rec)[name] : undefined);
+const firstId = (v: unknown): Id | undefined => records(v)[0]?.id as Id | undefined;
+
+/** Ids and records that earlier replies gave, for the calls that need them. */
+interface Found {
+  categoryId?: Id;
+  brandId?: Id;
+  products: Rec[];
+}
+
+export async function checkShop(options: Options): Promise<Report> {
+  const results: Result[] = [];
+  const leftBehind: string[] = [];
+  const headers = { Accept: 'application/json', client: options.client, secret: options.secret };
+
+  results.push(await askAboutHeaders(options, headers));
+  for (const lang of options.langs) {
+    const apiRoot = `${options.root}${lang}/mobile/`;
+
+    const call = async <N extends RequestName>(name: N, args: Parameters<Operations[N]>, expect: Expect = 'success') => {
+      const spec = (calls[name].request as (...a: unknown[]) => RequestSpec)(...args);
+      const query = spec.query ? '?' + new URLSearchParams(Object.entries(spec.query).map(([k, v]) => [k, String(v)])).toString() : '';
+      const path = spec.path + query;
+      let body: string | Blob | undefined;
+      const sent: Record<string, string> = { ...headers };
+      if (spec.file) {
+        const form = multipart(spec.file.field, spec.file.name, spec.file.type, PICTURE);
+        body = form.body;
+        sent['Content-Type'] = form.contentType;
+      } else if (spec.json !== undefined) {
+        body = JSON.stringify(spec.json);
+        sent['Content-Type'] = 'application/json';
+      }
+      const answer = await send(apiRoot + path, { method: spec.method, headers: sent, body }, options.timeoutMs);
+      const judged = judge(answer, calls[name].reply, lang, expect);
+      results.push({ op: name, lang, method: spec.method, path, verdict: judged.verdict, ms: answer.ms, notes: judged.notes });
+      return judged.data;
+    };
+    const skip = (op: RequestName, why: string) => results.push({ op, lang, verdict: 'skip', notes: [why] });
+    const found: Found = { products: [] };
+    const learnProducts = (v: unknown) => found.products.push(...records(v));
+
+    await call('getSettings', []);
+    await call('pages', []);
+    const home = await call('getHomescreen', []);
+    for (const row of ['latest_products', 'special_products', 'discounted_products'] as const) learnProducts(member(home, row));
+    found.categoryId = firstId(member(home, 'categories'));
+    found.brandId = firstId(member(home, 'brands'));
+    found.categoryId = firstId(await call('getMainCat', [])) ?? found.categoryId;
+    const filterOptions = await call('getFilterOptions', []);
+    found.brandId ??= firstId(member(filterOptions, 'brands'));
+
+    const { categoryId, brandId } = found;
+    if (categoryId === undefined) {
+      for (const op of ['getCatsByParent', 'getProductsByCatId', 'productsByCatsBrand'] as const) skip(op, 'no category id: neither homeScreen/ nor getMainCat/ gave one');
+    } else {
+      await call('getCatsByParent', [categoryId]);
+      learnProducts(await call('getProductsByCatId', [categoryId]));
+      if (brandId !== undefined) learnProducts(await call('productsByCatsBrand', [categoryId, brandId]));
+      else skip('productsByCatsBrand', 'no brand id: neither homeScreen/ nor getFilterOptions gave one');
+    }
+    if (brandId !== undefined) learnProducts(await call('getProductsByBrandId', [brandId]));
+    else skip('getProductsByBrandId', 'no brand id: neither homeScreen/ nor getFilterOptions gave one');
+    learnProducts(await call('getDiscountedProducts', []));
+
+    // The product to look at (and, with --write, to order): one in stock where the lists say so.
+    const chosen = found.products.find((p) => Number(p.available_quantity) > 0) ?? found.products[0];
+    let product: unknown;
+    if (chosen) {
+      product = await call('getProduct', [chosen.id as Id]);
+      await call('getRelatedProducts', [chosen.id as Id]);
+      await call('getComments', [chosen.id as Id]);
+    } else {
+      for (const op of ['getProduct', 'getRelatedProducts', 'getComments'] as const) skip(op, 'no product id: no product list gave one');
+    }
+    const word = String(member(chosen, 'title') ?? '').split(/\s+/)[0] ?? '';
+    await call('search', [word]);
+    await call('filter', [emptyFilterSelection()]);
+    await call('checkCoupon', [`CHECK-SHOP-${Date.now()}`], 'refusal');
+
+    // The reads of one user: with a test account, its own; with --write, the throw-away user's too.
+    let account: Rec | undefined;
+    if (options.account) {
+      const user = await call('loginUser', [{ ...options.account, token: null }]);
+      account = user && typeof user === 'object' ? (user as Rec) : undefined;
+    } else if (!options.write) {
+      skip('loginUser', 'needs a test account: --email and --password');
+    }
+
+    let throwAway: Rec | undefined;
+    const password = `Check-${Math.random().toString(36).slice(2, 10)}`;
+    const email = `check-shop-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.invalid`;
+    if (options.write) {
+      const form = { name: 'Check Shop', email, phone: '0500000000', photo: '', password, token: null };
+      const user = await call('registerUser', [{ user: form }]);
+      if (user && typeof user === 'object') {
+        throwAway = user as Rec;
+        leftBehind.push(`${lang}: the user ${email} (id ${String(throwAway.id)}): the API cannot delete a user`);
+        if (!options.account) await call('loginUser', [{ email, password, token: null }]);
+        await call('editUser', [{ user: { ...form, user_id: throwAway.id as Id } }]);
+        await call('forgetUserPassword', [email]);
+      }
+    } else {
+      for (const op of ['registerUser', 'editUser', 'forgetUserPassword'] as const) skip(op, 'changes data: run with --write');
+    }
+
+    const reader = account ?? throwAway;
+    let orderId: Id | undefined;
+    if (reader) {
+      const id = reader.id as Id;
+      await call('getUser', [id]);
+      await call('getWhishlist', [id]);
+      await call('getNotifications', [id]);
+      await call('getAddress', [id]);
+      orderId = firstId(await call('getOrders', [id]));
+    } else {
+      const why = options.account ? 'the login gave no user' : 'needs a test account (--email, --password) or --write';
+      for (const op of ['getUser', 'getWhishlist', 'getNotifications', 'getAddress', 'getOrders'] as const) skip(op, why);
+    }
+
+    if (throwAway) {
+      const userId = throwAway.id as Id;
+      const address = `Check shop ${Date.now()}, 1 Test Street`;
+      const addresses = records(await call('addAddress', [userId, address]));
+      const addressId = addresses.find((a) => a.address === address)?.id as Id | undefined;
+      if (chosen) {
+        const change = { client_id: userId, product_id: chosen.id as Id };
+        await call('addToWhishlist', [{ postFavourite: change }]);
+        await call('deleteWhishlist', [{ deleteFavourite: change }]);
+      } else {
+        for (const op of ['addToWhishlist', 'deleteWhishlist'] as const) skip(op, 'no product id: no product list gave one');
+      }
+      const picture = await call('uploadPhoto', [{ name: 'check-shop.jpg', uri: '' }, 2]);
+      if (picture) leftBehind.push(`${lang}: the picture ${String(member(picture, 'image'))}: the API cannot delete an upload`);
+      const sizes = records(member(product, 'available_sizes'));
+      if (chosen && addressId !== undefined) {
+        const line = { ...(product as Rec), id: Date.now(), product_id: chosen.id as Id, quantity: 1, size: (sizes[0]?.id as Id) ?? '' };
+        const order = await call('saveOrder', [{ addressId, cart: [line as never], user_id: userId, payId: 1, receipt_photo: '', coupon: '' }]);
+        const saved = member(order, 'id') as Id | undefined;
+        if (saved !== undefined) {
+          orderId = saved;
+          leftBehind.push(`${lang}: the order #${String(saved)}, cash on delivery, never paid: the API cannot cancel an order`);
+        }
+      } else {
+        skip('saveOrder', addressId === undefined ? 'addAddress gave no address to deliver to' : 'no product to order');
+      }
+      if (addressId !== undefined) await call('deleteAddress', [userId, addressId]);
+      else skip('deleteAddress', 'addAddress gave no address to delete');
+    } else {
+      const why = options.write ? 'the registration gave no user' : 'changes data: run with --write';
+      for (const op of ['addAddress', 'addToWhishlist', 'deleteWhishlist', 'uploadPhoto', 'saveOrder', 'deleteAddress'] as const) skip(op, why);
+    }
+
+    if (orderId !== undefined) await call('getOrder', [orderId]);
+    else skip('getOrder', reader ? 'the user has no order to read' : 'needs a test account (--email, --password) or --write');
+    skip('addComment', 'never sent: it would publish a rating on the product page');
+  }
+  return { root: options.root, results, leftBehind };
+}
+
+// A web build on another origin than the API's asks the browser's question first; a shop that
+// refuses the app's headers there cannot be used from it.
+async function askAboutHeaders(options: Options, headers: Record<string, string>): Promise<Result> {
+  const wanted = [...Object.keys(headers), 'Content-Type'].map((h) => h.toLowerCase());
+  const path = `${options.langs[0]}/mobile/getSettings/`;
+  const answer = await send(
+    options.root + path,
+    {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://app.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': wanted.join(', ') },
+    },
+    options.timeoutMs,
+  );
+  const base = { op: 'headers' as const, method: 'OPTIONS', path, ms: answer.ms };
+  const later = 'the app on phones is not affected; a web build served from another origin is';
+  if ('error' in answer) return { ...base, verdict: 'warn', notes: [`${answer.error}; ${later}`] };
+  if (answer.status < 200 || answer.status > 299) return { ...base, verdict: 'warn', notes: [`answered HTTP ${answer.status}; ${later}`] };
+  const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',').map((h) => h.trim());
+  const refused = allowed.includes('*') ? [] : wanted.filter((h) => !allowed.includes(h));
+  const origin = answer.headers.get('access-control-allow-origin');
+  const notes = [
+    ...(refused.length ? [`headers refused: ${refused.join(', ')}; ${later}`] : []),
+    ...(origin ? [] : [`no Access-Control-Allow-Origin; ${later}`]),
+  ];
+  return { ...base, verdict: notes.length ? 'warn' : 'pass', notes };
+}
