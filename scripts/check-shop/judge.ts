@@ -1,6 +1,6 @@
 // The verdict on one reply: what the app's request function and data layer would make of it.
 
-import { checkValue, describe, type Issue, type Schema } from '../../src/core/schema';
+import { checkValue, describeValue, type Issue, type Schema } from '../../src/core/schema';
 import type { Answer, Lost } from './http';
 
 export type Verdict = 'pass' | 'warn' | 'fail' | 'skip';
@@ -61,20 +61,20 @@ export function judge(answer: Answer | Lost, schema: Schema, lang: Lang, expect:
   } catch {
     return fail(`the reply is not JSON: ${JSON.stringify(answer.text.slice(0, 60))}`);
   }
-  if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) return fail(`the reply is ${describe(envelope)}, not the envelope record`);
+  if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) return fail(`the reply is ${describeValue(envelope)}, not the envelope record`);
   const { success, error, data, message } = envelope as Record<string, unknown>;
-  if (success !== true && success !== false) return fail(`success: expected true or false, found ${describe(success)}`);
+  if (success !== true && success !== false) return fail(`success: expected true or false, found ${describeValue(success)}`);
   const notes: string[] = [];
   if (success === false) {
     if (typeof error !== 'string' || !error.trim()) {
-      return fail(`success false without an error text: the app shows nothing (error: found ${describe(error)})`);
+      return fail(`success false without an error text: the app shows nothing (error: found ${describeValue(error)})`);
     }
     if (expect === 'success') return fail(`refused: ${JSON.stringify(error)}`);
     const language = languageNote({ error }, lang);
     return { verdict: language || warnings.length ? 'warn' : 'pass', notes: [...(language ? [language] : []), ...warnings] };
   }
   if (expect === 'refusal') notes.push('accepted where a refusal was expected');
-  if (message !== undefined && typeof message !== 'string') notes.push(`message: expected a text, found ${describe(message)}`);
+  if (message !== undefined && typeof message !== 'string') notes.push(`message: expected a text, found ${describeValue(message)}`);
   const checked = checkValue(schema, data, 'data');
   const kept = checked.usable ? checked.value : undefined;
   notes.push(...issuesNote(checked.issues));

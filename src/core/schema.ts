@@ -9,7 +9,6 @@ export type Schema =
   | { kind: 'numeric' }
   | { kind: 'text' }
   | { kind: 'label' }
-  | { kind: 'flag' }
   | { kind: 'list'; of: Schema }
   | { kind: 'record'; members: Members }
   | { kind: 'optional'; of: Schema }
@@ -25,7 +24,6 @@ export const numeric = { kind: 'numeric' } as const;
 export const text = { kind: 'text' } as const;
 /** Something shown as it is: a text or a number (a volume, a phone number). */
 export const label = { kind: 'label' } as const;
-export const flag = { kind: 'flag' } as const;
 
 export const list = <S extends Schema>(of: S) => ({ kind: 'list', of }) as const;
 export const record = <M extends Members>(members: M) => ({ kind: 'record', members }) as const;
@@ -50,19 +48,17 @@ export type Infer<S> = S extends { kind: 'id' }
       ? string
       : S extends { kind: 'label' }
         ? string | number
-        : S extends { kind: 'flag' }
-          ? boolean
-          : S extends { kind: 'list'; of: infer E }
-            ? Infer<E>[]
-            : S extends { kind: 'optional' | 'key'; of: infer E }
-              ? Infer<E>
-              : S extends { kind: 'nullable'; of: infer E }
-                ? Infer<E> | null
-                : S extends { kind: 'record'; members: infer M }
-                  ? { [K in KeyOf<M>]: Infer<M[K]> } & { [K in OptionalKeyOf<M>]?: Infer<M[K]> } & {
-                      [member: string]: unknown;
-                    }
-                  : never;
+        : S extends { kind: 'list'; of: infer E }
+          ? Infer<E>[]
+          : S extends { kind: 'optional' | 'key'; of: infer E }
+            ? Infer<E>
+            : S extends { kind: 'nullable'; of: infer E }
+              ? Infer<E> | null
+              : S extends { kind: 'record'; members: infer M }
+                ? { [K in KeyOf<M>]: Infer<M[K]> } & { [K in OptionalKeyOf<M>]?: Infer<M[K]> } & {
+                    [member: string]: unknown;
+                  }
+                : never;
 
 /** One member that did not fit: where, what the app reads there, and what came. */
 export interface Issue {
@@ -71,7 +67,7 @@ export interface Issue {
   found: string;
 }
 
-export type Checked<T> = { usable: true; value: T; issues: Issue[] } | { usable: false; issues: Issue[] };
+export type Checked = { usable: true; value: unknown; issues: Issue[] } | { usable: false; issues: Issue[] };
 
 const isNumeric = (v: unknown): boolean =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
@@ -79,7 +75,7 @@ const isNumeric = (v: unknown): boolean =>
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A short picture of a value for a report line. */
-export function describe(v: unknown): string {
+export function describeValue(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (Array.isArray(v)) return `a list of ${v.length}`;
@@ -88,7 +84,7 @@ export function describe(v: unknown): string {
   return `${typeof v === 'number' ? 'the number' : typeof v} ${String(v)}`;
 }
 
-export function expectation(s: Schema): string {
+function expectation(s: Schema): string {
   switch (s.kind) {
     case 'id':
       return 'an id (number or numeric text)';
@@ -98,8 +94,6 @@ export function expectation(s: Schema): string {
       return 'a text';
     case 'label':
       return 'a text or number';
-    case 'flag':
-      return 'true or false';
     case 'list':
       return 'a list';
     case 'record':
@@ -123,8 +117,6 @@ function emptyValue(member: Schema): unknown {
       return '';
     case 'numeric':
       return 0;
-    case 'flag':
-      return false;
     case 'nullable':
       return null;
     default:
@@ -141,21 +133,17 @@ const at = (path: string, member: string | number) =>
  * a list that is unusable is dropped; a record that lacks a key member, or is no record, is
  * unusable as a whole. Every repair is an issue.
  */
-export function checkValue(schema: Schema, value: unknown, path = ''): Checked<unknown> {
+export function checkValue(schema: Schema, value: unknown, path = ''): Checked {
   const issues: Issue[] = [];
   const result = walk(schema, value, path, issues);
   return result === UNUSABLE ? { usable: false, issues } : { usable: true, value: result, issues };
 }
 
-/** `checkValue` for a schema known where it is called, answering the record type. */
-export const check = <S extends Schema>(schema: S, value: unknown): Checked<Infer<S>> =>
-  checkValue(schema, value) as Checked<Infer<S>>;
-
 const UNUSABLE = Symbol('unusable');
 
 function walk(s: Schema, v: unknown, path: string, issues: Issue[]): unknown {
   const misfit = () => {
-    issues.push({ path, expected: expectation(s), found: describe(v) });
+    issues.push({ path, expected: expectation(s), found: describeValue(v) });
     return UNUSABLE;
   };
   switch (s.kind) {
@@ -166,8 +154,6 @@ function walk(s: Schema, v: unknown, path: string, issues: Issue[]): unknown {
       return typeof v === 'string' ? v : misfit();
     case 'label':
       return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : misfit();
-    case 'flag':
-      return typeof v === 'boolean' ? v : misfit();
     case 'optional':
       return v === undefined ? undefined : walk(s.of, v, path, issues);
     case 'key':
