@@ -91,6 +91,14 @@ describe('each fault of a shop fails its operation, naming what was wrong', () =
   }
 });
 
+test('a client and secret the shop does not know are named as the headers it refuses', async () => {
+  const report = await check({ langs: ['en'], secret: 'f'.repeat(40) });
+  const headers = report.results.find((r) => r.op === 'headers')!;
+  assert.equal(headers.verdict, 'fail');
+  assert.match(headers.notes[0]!, /^the shop refuses this build's client and secret .*not authorised/);
+  assert.match(resultOf(report, 'getSettings')!.notes[0]!, /^refused: "This application is not authorised"$/);
+});
+
 /** A server in front of the demo shop that changes some of its answers. */
 async function inFront(change: (path: string, body: Record<string, unknown>) => { redirect?: string } | void) {
   const server: Server = createServer(async (req, res) => {

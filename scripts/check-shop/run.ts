@@ -208,29 +208,43 @@ export async function checkShop(options: Options): Promise<Report> {
   return { root: options.root, results, leftBehind };
 }
 
-// A web build on another origin than the API's asks the browser's question first; a shop that
-// refuses the app's headers there cannot be used from it.
+// Whether the shop takes the app's headers: the API itself must accept the client and secret
+// this build carries, and a web build on another origin than the API's asks the browser's
+// question first, which must let them through.
 async function askAboutHeaders(options: Options, headers: Record<string, string>): Promise<Result> {
-  const wanted = [...Object.keys(headers), 'Content-Type'].map((h) => h.toLowerCase());
   const path = `${options.langs[0]}/mobile/getSettings/`;
-  const answer = await send(
-    options.root + path,
+  const url = options.root + path;
+  const started = performance.now();
+  const notes: string[] = [];
+  let verdict: Verdict = 'pass';
+
+  const withPair = await send(url, { method: 'GET', headers }, options.timeoutMs);
+  if (!('error' in withPair)) {
+    const withNone = await send(url, { method: 'GET', headers: { Accept: 'application/json' } }, options.timeoutMs);
+    if (!('error' in withNone) && withPair.status === withNone.status && withPair.text === withNone.text && !/"success"\s*:\s*true/.test(withPair.text)) {
+      verdict = 'fail';
+      notes.push(`the shop refuses this build's client and secret (it answers as it does to none): ${withPair.text.slice(0, 80)}`);
+    }
+  }
+
+  const wanted = [...Object.keys(headers), 'Content-Type'].map((h) => h.toLowerCase());
+  const asked = await send(
+    url,
     {
       method: 'OPTIONS',
       headers: { Origin: 'https://app.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': wanted.join(', ') },
     },
     options.timeoutMs,
   );
-  const base = { op: 'headers' as const, method: 'OPTIONS', path, ms: answer.ms };
-  const later = 'the app on phones is not affected; a web build served from another origin is';
-  if ('error' in answer) return { ...base, verdict: 'warn', notes: [`${answer.error}; ${later}`] };
-  if (answer.status < 200 || answer.status > 299) return { ...base, verdict: 'warn', notes: [`answered HTTP ${answer.status}; ${later}`] };
-  const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',').map((h) => h.trim());
-  const refused = allowed.includes('*') ? [] : wanted.filter((h) => !allowed.includes(h));
-  const origin = answer.headers.get('access-control-allow-origin');
-  const notes = [
-    ...(refused.length ? [`headers refused: ${refused.join(', ')}; ${later}`] : []),
-    ...(origin ? [] : [`no Access-Control-Allow-Origin; ${later}`]),
-  ];
-  return { ...base, verdict: notes.length ? 'warn' : 'pass', notes };
+  const web = 'a web build served from another origin cannot call the API (phones are not affected)';
+  if ('error' in asked) notes.push(`the browser's question before a call: ${asked.error}; ${web}`);
+  else if (asked.status < 200 || asked.status > 299) notes.push(`the browser's question before a call was answered HTTP ${asked.status}; ${web}`);
+  else {
+    const allowed = (asked.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',').map((h) => h.trim());
+    const refused = allowed.includes('*') ? [] : wanted.filter((h) => !allowed.includes(h));
+    if (refused.length) notes.push(`headers refused: ${refused.join(', ')}; ${web}`);
+    if (!asked.headers.get('access-control-allow-origin')) notes.push(`no Access-Control-Allow-Origin; ${web}`);
+  }
+  if (verdict === 'pass' && notes.length) verdict = 'warn';
+  return { op: 'headers', method: 'GET, OPTIONS', path, verdict, ms: Math.round(performance.now() - started), notes };
 }
