@@ -18,6 +18,7 @@ describe('what fits passes unchanged, members the schema does not name included'
     ['ids and amounts as numeric text', item, { id: '1', price: '10.5', title: 'A', sale: '20' }],
     ['a label as a number', record({ id, name: label }), { id: 2, name: 50 }],
     ['null where null is allowed', item, { id: 1, price: 1, title: 'A', sale: 0, brand: null }],
+    ['a member that may be missing, missing', item, { id: 1, price: 1, title: 'A', sale: 0 }],
     ['members the app does not read', item, { id: 1, price: 1, title: 'A', sale: 0, extra: { deep: [1] } }],
   ])('%s', (_name, schema, value) => {
     expect(checkValue(schema, value)).toEqual({ usable: true, value, issues: [] });
@@ -45,6 +46,12 @@ describe('what does not fit is repaired, and each repair is named', () => {
       ['note: a text, found a list of 1'],
     ],
     [
+      'a member that may be missing counts as missing when it is null',
+      { id: 1, price: 1, title: 'A', sale: 0, note: null, sizes: null },
+      { id: 1, price: 1, title: 'A', sale: 0 },
+      [],
+    ],
+    [
       'list elements without a usable id are dropped, the others kept',
       { id: 1, price: 1, title: 'A', sale: 0, sizes: [{ id: 'n1', name: 50 }, { id: 2, name: 100 }, 'x'] },
       { id: 1, price: 1, title: 'A', sale: 0, sizes: [{ id: 2, name: 100 }] },
@@ -58,7 +65,8 @@ describe('what does not fit is repaired, and each repair is named', () => {
     ],
   ])('%s', (_name, value, repaired, issues) => {
     const checked = checkValue(item, value);
-    expect(checked).toMatchObject({ usable: true, value: repaired });
+    // Strictly: a member left out must be gone, not undefined.
+    expect(checked.usable && checked.value).toStrictEqual(repaired);
     expect(checked.issues.map((i) => `${i.path}: ${i.expected}, found ${i.found}`)).toEqual(issues);
   });
 

@@ -27,7 +27,7 @@ export const label = { kind: 'label' } as const;
 
 export const list = <S extends Schema>(of: S) => ({ kind: 'list', of }) as const;
 export const record = <M extends Members>(members: M) => ({ kind: 'record', members }) as const;
-/** A member that may be missing; present, it must fit. */
+/** A member that may be missing (or null); present, it must fit. */
 export const optional = <S extends Schema>(of: S) => ({ kind: 'optional', of }) as const;
 export const nullable = <S extends Schema>(of: S) => ({ kind: 'nullable', of }) as const;
 /** A member without which the record is unusable (a product without a price cannot be sold). */
@@ -71,6 +71,9 @@ export type Checked = { usable: true; value: unknown; issues: Issue[] } | { usab
 
 const isNumeric = (v: unknown): boolean =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+
+// A member that may be missing counts as missing when it is null, unless null is a value of its own.
+const isAbsent = (v: unknown, of: Schema): boolean => v === undefined || (v === null && of.kind !== 'nullable');
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -177,7 +180,10 @@ function walk(s: Schema, v: unknown, path: string, issues: Issue[]): unknown {
       const out: Record<string, unknown> = { ...v };
       for (const [name, member] of Object.entries(s.members)) {
         const present = v[name];
-        if (present === undefined && member.kind === 'optional') continue;
+        if (member.kind === 'optional' && isAbsent(present, member.of)) {
+          delete out[name];
+          continue;
+        }
         const checked = walk(member, present, at(path, name), issues);
         if (checked !== UNUSABLE) {
           out[name] = checked;
