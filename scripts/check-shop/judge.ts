@@ -61,7 +61,9 @@ export function judge(answer: Answer | Lost, schema: Schema, lang: Lang, expect:
   } catch {
     return fail(`the reply is not JSON: ${JSON.stringify(answer.text.slice(0, 60))}`);
   }
-  if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) return fail(`the reply is ${describeValue(envelope)}, not the envelope record`);
+  if (!envelope || typeof envelope !== 'object' || Array.isArray(envelope)) {
+    return fail(`the reply is ${describeValue(envelope)}, not the envelope record`);
+  }
   const { success, error, data, message } = envelope as Record<string, unknown>;
   if (success !== true && success !== false) return fail(`success: expected true or false, found ${describeValue(success)}`);
   const notes: string[] = [];

@@ -73,7 +73,8 @@ export function lines(report: Report): string[] {
     if (r.verdict === 'skip') return `SKIP  ${(r.lang ?? '').padEnd(2)}  ${ops}: ${notes}`;
     const call = `${r.method ?? ''} ${r.path ?? ''}`.padEnd(width);
     const ms = r.ms === undefined ? '' : `${r.ms} ms`;
-    return `${r.verdict.toUpperCase().padEnd(4)}  ${(r.lang ?? '').padEnd(2)}  ${ops.padEnd(21)} ${call} ${ms.padStart(8)}${notes ? `  ${notes}` : ''}`;
+    const head = `${r.verdict.toUpperCase().padEnd(4)}  ${(r.lang ?? '').padEnd(2)}  ${ops.padEnd(21)} ${call} ${ms.padStart(8)}`;
+    return notes ? `${head}  ${notes}` : head;
   });
   const s = summary(report);
   out.push(`${report.root}: ${s.pass} pass, ${s.warn} warn, ${s.fail} fail, ${s.skip} skipped`);

@@ -51,11 +51,13 @@ const records = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e): e is Re
 const member = (v: unknown, name: string): unknown => (v && typeof v === 'object' ? (v as Rec)[name] : undefined);
 const firstId = (v: unknown): Id | undefined => records(v)[0]?.id as Id | undefined;
 
-/** Ids and records that earlier replies gave, for the calls that need them. */
-interface Found {
-  categoryId?: Id;
-  brandId?: Id;
-  products: Rec[];
+/** One language's pass: how to make a call and how to note one that cannot be made. */
+interface Session {
+  lang: Lang;
+  options: Options;
+  call: <N extends RequestName>(name: N, args: Parameters<Operations[N]>, expect?: Expect) => Promise<unknown>;
+  skip: (ops: readonly RequestName[], why: string) => void;
+  leftBehind: string[];
 }
 
 export async function checkShop(options: Options): Promise<Report> {
@@ -66,146 +68,154 @@ export async function checkShop(options: Options): Promise<Report> {
   results.push(await askAboutHeaders(options, headers));
   for (const lang of options.langs) {
     const apiRoot = `${options.root}${lang}/mobile/`;
-
-    const call = async <N extends RequestName>(name: N, args: Parameters<Operations[N]>, expect: Expect = 'success') => {
-      const spec = (calls[name].request as (...a: unknown[]) => RequestSpec)(...args);
-      const query = spec.query ? '?' + new URLSearchParams(Object.entries(spec.query).map(([k, v]) => [k, String(v)])).toString() : '';
-      const path = spec.path + query;
-      let body: string | Blob | undefined;
-      const sent: Record<string, string> = { ...headers };
-      if (spec.file) {
-        const form = multipart(spec.file.field, spec.file.name, spec.file.type, PICTURE);
-        body = form.body;
-        sent['Content-Type'] = form.contentType;
-      } else if (spec.json !== undefined) {
-        body = JSON.stringify(spec.json);
-        sent['Content-Type'] = 'application/json';
-      }
-      const answer = await send(apiRoot + path, { method: spec.method, headers: sent, body }, options.timeoutMs);
-      const judged = judge(answer, calls[name].reply, lang, expect);
-      results.push({ op: name, lang, method: spec.method, path, verdict: judged.verdict, ms: answer.ms, notes: judged.notes });
-      return judged.data;
-    };
-    const skip = (op: RequestName, why: string) => results.push({ op, lang, verdict: 'skip', notes: [why] });
-    const found: Found = { products: [] };
-    const learnProducts = (v: unknown) => found.products.push(...records(v));
-
-    await call('getSettings', []);
-    await call('pages', []);
-    const home = await call('getHomescreen', []);
-    for (const row of ['latest_products', 'special_products', 'discounted_products'] as const) learnProducts(member(home, row));
-    found.categoryId = firstId(member(home, 'categories'));
-    found.brandId = firstId(member(home, 'brands'));
-    found.categoryId = firstId(await call('getMainCat', [])) ?? found.categoryId;
-    const filterOptions = await call('getFilterOptions', []);
-    found.brandId ??= firstId(member(filterOptions, 'brands'));
-
-    const { categoryId, brandId } = found;
-    if (categoryId === undefined) {
-      for (const op of ['getCatsByParent', 'getProductsByCatId', 'productsByCatsBrand'] as const) skip(op, 'no category id: neither homeScreen/ nor getMainCat/ gave one');
-    } else {
-      await call('getCatsByParent', [categoryId]);
-      learnProducts(await call('getProductsByCatId', [categoryId]));
-      if (brandId !== undefined) learnProducts(await call('productsByCatsBrand', [categoryId, brandId]));
-      else skip('productsByCatsBrand', 'no brand id: neither homeScreen/ nor getFilterOptions gave one');
-    }
-    if (brandId !== undefined) learnProducts(await call('getProductsByBrandId', [brandId]));
-    else skip('getProductsByBrandId', 'no brand id: neither homeScreen/ nor getFilterOptions gave one');
-    learnProducts(await call('getDiscountedProducts', []));
-
-    // The product to look at (and, with --write, to order): one in stock where the lists say so.
-    const chosen = found.products.find((p) => Number(p.available_quantity) > 0) ?? found.products[0];
-    let product: unknown;
-    if (chosen) {
-      product = await call('getProduct', [chosen.id as Id]);
-      await call('getRelatedProducts', [chosen.id as Id]);
-      await call('getComments', [chosen.id as Id]);
-    } else {
-      for (const op of ['getProduct', 'getRelatedProducts', 'getComments'] as const) skip(op, 'no product id: no product list gave one');
-    }
-    const word = String(member(chosen, 'title') ?? '').split(/\s+/)[0] ?? '';
-    await call('search', [word]);
-    await call('filter', [emptyFilterSelection()]);
-    await call('checkCoupon', [`CHECK-SHOP-${Date.now()}`], 'refusal');
-
-    // The reads of one user: with a test account, its own; with --write, the throw-away user's too.
-    let account: Rec | undefined;
-    if (options.account) {
-      const user = await call('loginUser', [{ ...options.account, token: null }]);
-      account = user && typeof user === 'object' ? (user as Rec) : undefined;
-    } else if (!options.write) {
-      skip('loginUser', 'needs a test account: --email and --password');
-    }
-
-    let throwAway: Rec | undefined;
-    const password = `Check-${Math.random().toString(36).slice(2, 10)}`;
-    const email = `check-shop-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.invalid`;
-    if (options.write) {
-      const form = { name: 'Check Shop', email, phone: '0500000000', photo: '', password, token: null };
-      const user = await call('registerUser', [{ user: form }]);
-      if (user && typeof user === 'object') {
-        throwAway = user as Rec;
-        leftBehind.push(`${lang}: the user ${email} (id ${String(throwAway.id)}): the API cannot delete a user`);
-        if (!options.account) await call('loginUser', [{ email, password, token: null }]);
-        await call('editUser', [{ user: { ...form, user_id: throwAway.id as Id } }]);
-        await call('forgetUserPassword', [email]);
-      }
-    } else {
-      for (const op of ['registerUser', 'editUser', 'forgetUserPassword'] as const) skip(op, 'changes data: run with --write');
-    }
-
-    const reader = account ?? throwAway;
-    let orderId: Id | undefined;
-    if (reader) {
-      const id = reader.id as Id;
-      await call('getUser', [id]);
-      await call('getWhishlist', [id]);
-      await call('getNotifications', [id]);
-      await call('getAddress', [id]);
-      orderId = firstId(await call('getOrders', [id]));
-    } else {
-      const why = options.account ? 'the login gave no user' : 'needs a test account (--email, --password) or --write';
-      for (const op of ['getUser', 'getWhishlist', 'getNotifications', 'getAddress', 'getOrders'] as const) skip(op, why);
-    }
-
-    if (throwAway) {
-      const userId = throwAway.id as Id;
-      const address = `Check shop ${Date.now()}, 1 Test Street`;
-      const addresses = records(await call('addAddress', [userId, address]));
-      const addressId = addresses.find((a) => a.address === address)?.id as Id | undefined;
-      if (chosen) {
-        const change = { client_id: userId, product_id: chosen.id as Id };
-        await call('addToWhishlist', [{ postFavourite: change }]);
-        await call('deleteWhishlist', [{ deleteFavourite: change }]);
-      } else {
-        for (const op of ['addToWhishlist', 'deleteWhishlist'] as const) skip(op, 'no product id: no product list gave one');
-      }
-      const picture = await call('uploadPhoto', [{ name: 'check-shop.jpg', uri: '' }, 2]);
-      if (picture) leftBehind.push(`${lang}: the picture ${String(member(picture, 'image'))}: the API cannot delete an upload`);
-      const sizes = records(member(product, 'available_sizes'));
-      if (chosen && addressId !== undefined) {
-        const line = { ...(product as Rec), id: Date.now(), product_id: chosen.id as Id, quantity: 1, size: (sizes[0]?.id as Id) ?? '' };
-        const order = await call('saveOrder', [{ addressId, cart: [line as never], user_id: userId, payId: 1, receipt_photo: '', coupon: '' }]);
-        const saved = member(order, 'id') as Id | undefined;
-        if (saved !== undefined) {
-          orderId = saved;
-          leftBehind.push(`${lang}: the order #${String(saved)}, cash on delivery, never paid: the API cannot cancel an order`);
+    const session: Session = {
+      lang,
+      options,
+      leftBehind,
+      async call(name, args, expect = 'success') {
+        const spec = (calls[name].request as (...a: unknown[]) => RequestSpec)(...args);
+        // Built as the app's request function builds it.
+        const query = spec.query
+          ? '?' + Object.entries(spec.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+          : '';
+        const path = spec.path + query;
+        let body: string | Blob | undefined;
+        const sent: Record<string, string> = { ...headers };
+        if (spec.file) {
+          const form = multipart(spec.file.field, spec.file.name, spec.file.type, PICTURE);
+          body = form.body;
+          sent['Content-Type'] = form.contentType;
+        } else if (spec.json !== undefined) {
+          body = JSON.stringify(spec.json);
+          sent['Content-Type'] = 'application/json';
         }
-      } else {
-        skip('saveOrder', addressId === undefined ? 'addAddress gave no address to deliver to' : 'no product to order');
-      }
-      if (addressId !== undefined) await call('deleteAddress', [userId, addressId]);
-      else skip('deleteAddress', 'addAddress gave no address to delete');
-    } else {
-      const why = options.write ? 'the registration gave no user' : 'changes data: run with --write';
-      for (const op of ['addAddress', 'addToWhishlist', 'deleteWhishlist', 'uploadPhoto', 'saveOrder', 'deleteAddress'] as const) skip(op, why);
-    }
+        const answer = await send(apiRoot + path, { method: spec.method, headers: sent, body }, options.timeoutMs);
+        const judged = judge(answer, calls[name].reply, lang, expect);
+        results.push({ op: name, lang, method: spec.method, path, verdict: judged.verdict, ms: answer.ms, notes: judged.notes });
+        return judged.data;
+      },
+      skip: (ops, why) => ops.forEach((op) => results.push({ op, lang, verdict: 'skip', notes: [why] })),
+    };
 
-    if (orderId !== undefined) await call('getOrder', [orderId]);
-    else skip('getOrder', reader ? 'the user has no order to read' : 'needs a test account (--email, --password) or --write');
-    skip('addComment', 'never sent: it would publish a rating on the product page');
+    const { chosen, product } = await catalogue(session);
+    const account = options.account ? await logIn(session, options.account) : undefined;
+    if (!options.account && !options.write) session.skip(['loginUser'], 'needs a test account: --email and --password');
+    const throwAway = options.write ? await register(session) : undefined;
+    if (!options.write) session.skip(['registerUser', 'editUser', 'forgetUserPassword'], 'changes data: run with --write');
+
+    // The reads of one user: with a test account, its own; with --write alone, the throw-away user's.
+    const reader = account ?? throwAway;
+    const why = options.account
+      ? 'the login gave no user'
+      : options.write
+        ? 'the registration gave no user'
+        : 'needs a test account (--email, --password) or --write';
+    let orderId = reader ? await userReads(session, reader.id as Id) : undefined;
+    if (!reader) session.skip(['getUser', 'getWhishlist', 'getNotifications', 'getAddress', 'getOrders'], why);
+
+    if (throwAway) orderId = (await changes(session, throwAway.id as Id, chosen, product)) ?? orderId;
+    else session.skip(CHANGES, options.write ? 'the registration gave no user' : 'changes data: run with --write');
+
+    if (orderId !== undefined) await session.call('getOrder', [orderId]);
+    else session.skip(['getOrder'], reader ? 'the user has no order to read' : why);
+    session.skip(['addComment'], 'never sent: it would publish a rating on the product page');
   }
   return { root: options.root, results, leftBehind };
+}
+
+const CHANGES = ['addAddress', 'addToWhishlist', 'deleteWhishlist', 'uploadPhoto', 'saveOrder', 'deleteAddress'] as const;
+
+/** The catalogue and content reads, each asked with ids that the replies before it gave. */
+async function catalogue({ call, skip }: Session): Promise<{ chosen?: Rec; product?: unknown }> {
+  const products: Rec[] = [];
+  const learn = (v: unknown) => products.push(...records(v));
+  await call('getSettings', []);
+  await call('pages', []);
+  const home = await call('getHomescreen', []);
+  for (const row of ['latest_products', 'special_products', 'discounted_products'] as const) learn(member(home, row));
+  const categoryId = firstId(await call('getMainCat', [])) ?? firstId(member(home, 'categories'));
+  const filterOptions = await call('getFilterOptions', []);
+  const brandId = firstId(member(home, 'brands')) ?? firstId(member(filterOptions, 'brands'));
+
+  const noCategory = 'no category id: neither homeScreen/ nor getMainCat/ gave one';
+  const noBrand = 'no brand id: neither homeScreen/ nor getFilterOptions gave one';
+  if (categoryId !== undefined) {
+    await call('getCatsByParent', [categoryId]);
+    learn(await call('getProductsByCatId', [categoryId]));
+  } else skip(['getCatsByParent', 'getProductsByCatId'], noCategory);
+  if (categoryId !== undefined && brandId !== undefined) learn(await call('productsByCatsBrand', [categoryId, brandId]));
+  else skip(['productsByCatsBrand'], categoryId === undefined ? noCategory : noBrand);
+  if (brandId !== undefined) learn(await call('getProductsByBrandId', [brandId]));
+  else skip(['getProductsByBrandId'], noBrand);
+  learn(await call('getDiscountedProducts', []));
+
+  // The product to look at (and, with --write, to order): one in stock where the lists say so.
+  const chosen = products.find((p) => Number(p.available_quantity) > 0) ?? products[0];
+  let product: unknown;
+  if (chosen) {
+    product = await call('getProduct', [chosen.id as Id]);
+    await call('getRelatedProducts', [chosen.id as Id]);
+    await call('getComments', [chosen.id as Id]);
+  } else skip(['getProduct', 'getRelatedProducts', 'getComments'], 'no product id: no product list gave one');
+  await call('search', [String(member(chosen, 'title') ?? '').split(/\s+/)[0] ?? '']);
+  await call('filter', [emptyFilterSelection()]);
+  await call('checkCoupon', [`CHECK-SHOP-${Date.now()}`], 'refusal');
+  return { chosen, product };
+}
+
+const asRecord = (v: unknown): Rec | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined);
+
+async function logIn({ call }: Session, account: { email: string; password: string }): Promise<Rec | undefined> {
+  return asRecord(await call('loginUser', [{ ...account, token: null }]));
+}
+
+/** A throw-away user, with the account operations that only it may be put through. */
+async function register({ call, options, lang, leftBehind }: Session): Promise<Rec | undefined> {
+  const password = `Check-${Math.random().toString(36).slice(2, 10)}`;
+  const email = `check-shop-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.invalid`;
+  const form = { name: 'Check Shop', email, phone: '0500000000', photo: '', password, token: null };
+  const user = asRecord(await call('registerUser', [{ user: form }]));
+  if (!user) return undefined;
+  leftBehind.push(`${lang}: the user ${email} (id ${String(user.id)}): the API cannot delete a user`);
+  if (!options.account) await call('loginUser', [{ email, password, token: null }]);
+  await call('editUser', [{ user: { ...form, user_id: user.id as Id } }]);
+  await call('forgetUserPassword', [email]);
+  return user;
+}
+
+/** The user's own reads; answers the id of the user's first order, if any. */
+async function userReads({ call }: Session, id: Id): Promise<Id | undefined> {
+  await call('getUser', [id]);
+  await call('getWhishlist', [id]);
+  await call('getNotifications', [id]);
+  await call('getAddress', [id]);
+  return firstId(await call('getOrders', [id]));
+}
+
+/** The changes, as the throw-away user, each undone where the API allows; answers the saved order's id. */
+async function changes({ call, skip, lang, leftBehind }: Session, userId: Id, chosen: Rec | undefined, product: unknown): Promise<Id | undefined> {
+  const address = `Check shop ${Date.now()}, 1 Test Street`;
+  const addressId = records(await call('addAddress', [userId, address])).find((a) => a.address === address)?.id as Id | undefined;
+  if (chosen) {
+    const change = { client_id: userId, product_id: chosen.id as Id };
+    await call('addToWhishlist', [{ postFavourite: change }]);
+    await call('deleteWhishlist', [{ deleteFavourite: change }]);
+  } else skip(['addToWhishlist', 'deleteWhishlist'], 'no product id: no product list gave one');
+  const picture = await call('uploadPhoto', [{ name: 'check-shop.jpg', uri: '' }, 2]);
+  if (picture) leftBehind.push(`${lang}: the picture ${String(member(picture, 'image'))}: the API cannot delete an upload`);
+
+  let saved: Id | undefined;
+  if (chosen && addressId !== undefined) {
+    // A cart line as the product page makes it: the product, its id, a count and the first size.
+    const size = records(member(product, 'available_sizes'))[0]?.id as Id | undefined;
+    const line = { ...asRecord(product), id: Date.now(), product_id: chosen.id as Id, quantity: 1, size: size ?? '' };
+    const order = await call('saveOrder', [{ addressId, cart: [line as never], user_id: userId, payId: 1, receipt_photo: '', coupon: '' }]);
+    saved = member(order, 'id') as Id | undefined;
+    if (saved !== undefined) leftBehind.push(`${lang}: the order #${String(saved)}, cash on delivery, never paid: the API cannot cancel an order`);
+  } else skip(['saveOrder'], addressId === undefined ? 'addAddress gave no address to deliver to' : 'no product to order');
+  if (addressId !== undefined) await call('deleteAddress', [userId, addressId]);
+  else skip(['deleteAddress'], 'addAddress gave no address to delete');
+  return saved;
 }
 
 // Whether the shop takes the app's headers: the API itself must accept the client and secret
@@ -221,7 +231,8 @@ async function askAboutHeaders(options: Options, headers: Record<string, string>
   const withPair = await send(url, { method: 'GET', headers }, options.timeoutMs);
   if (!('error' in withPair)) {
     const withNone = await send(url, { method: 'GET', headers: { Accept: 'application/json' } }, options.timeoutMs);
-    if (!('error' in withNone) && withPair.status === withNone.status && withPair.text === withNone.text && !/"success"\s*:\s*true/.test(withPair.text)) {
+    const sameAsNone = !('error' in withNone) && withPair.status === withNone.status && withPair.text === withNone.text;
+    if (sameAsNone && !/"success"\s*:\s*true/.test(withPair.text)) {
       verdict = 'fail';
       notes.push(`the shop refuses this build's client and secret (it answers as it does to none): ${withPair.text.slice(0, 80)}`);
     }
