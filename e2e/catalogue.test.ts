@@ -1,52 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DEMO_USER, type Shop } from './fixtures';
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
-import { arSupplement, enSupplement } from '../src/core/strings/supplement';
-
-type Lang = 'ar' | 'en';
-const tables = { ar: { ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
-const t = (language: Lang, key: keyof (typeof tables)['en']) => String(tables[language][key] ?? tables.en[key]);
-
-/** The API calls the shop received since the last look, as sorted "METHOD path" texts; then forgets them. */
-async function received(shop: Shop): Promise<string[]> {
-  const calls = (await shop.requests()).map((r) => `${r.method} ${r.path}`);
-  await shop.clearRequests();
-  return calls.sort();
-}
-
-/**
- * Waits until the shop has received `count` calls and the page has none left in flight after its
- * next two frames (effects of what was just drawn have run by then), then takes them as `received`
- * does: a call sent twice shows up as a duplicate.
- */
-async function receivedOnce(page: Page, shop: Shop, count: number): Promise<string[]> {
-  await expect.poll(async () => (await shop.requests()).length).toBeGreaterThanOrEqual(count);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect.poll(() => inFlight(page)).toBe(0);
-  return received(shop);
-}
-
-/** The API calls the page has sent and not yet seen answered. */
-const pending = new WeakMap<Page, Set<unknown>>();
-function inFlight(page: Page): number {
-  return pending.get(page)?.size ?? 0;
-}
-function trackApiCalls(page: Page) {
-  const calls = new Set<unknown>();
-  pending.set(page, calls);
-  const isApi = (url: string) => /\/(ar|en)\/mobile\//.test(url);
-  page.on('request', (r) => isApi(r.url()) && calls.add(r));
-  page.on('requestfinished', (r) => calls.delete(r));
-  page.on('requestfailed', (r) => calls.delete(r));
-}
+import { test, expect, DEMO_USER } from './fixtures';
+import { homeFilled, received, receivedOnce, t, trackApiCalls } from './helpers';
 
 test.beforeEach(({ page }) => trackApiCalls(page));
-
-async function homeFilled(page: Page, language: Lang) {
-  await expect(page.getByRole('tab', { name: t(language, 'home') })).toBeVisible();
-  await expect(page.getByTestId('row-latest_products').locator('[data-testid^="card-"]').first()).toBeVisible();
-}
 
 /** Opens the first product of the new-perfumes row and returns its id. */
 async function openFirstProduct(page: Page): Promise<string> {

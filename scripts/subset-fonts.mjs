@@ -8,11 +8,20 @@ import subsetFont from 'subset-font';
 /** Every icon the app draws, by set. */
 const icons = {
   MaterialIcons: [
-    'add', 'add-shopping-cart', 'check-circle', 'close', 'favorite', 'favorite-border', 'filter-list',
+    'add', 'add-shopping-cart', 'check-circle', 'close', 'delete', 'favorite', 'favorite-border', 'filter-list',
     'home', 'keyboard-backspace', 'notifications', 'person', 'remove', 'search', 'share',
     'shopping-cart', 'star', 'star-border', 'star-half',
   ],
   Feather: ['box', 'eye', 'eye-off'],
+  // The solid face of Font Awesome 5, whose glyph table all its faces share.
+  FontAwesome5: {
+    glyphmap: 'FontAwesome5Free',
+    font: 'FontAwesome5_Solid',
+    names: [
+      'address-book', 'exchange-alt', 'exclamation-circle', 'gavel', 'globe', 'info-circle', 'money-bill-alt',
+      'question-circle', 'trash-alt', 'truck', 'user-shield',
+    ],
+  },
 };
 
 const ranges = [
@@ -43,13 +52,14 @@ for (const [name, weight] of Object.entries({ 'DroidKufi-Regular': '400Regular',
 
 const vendor = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/';
 const glyphs = {};
-for (const [set, names] of Object.entries(icons)) {
-  const all = JSON.parse(read(`${vendor}glyphmaps/${set}.json`));
+for (const [set, entry] of Object.entries(icons)) {
+  const { glyphmap = set, font = set, names } = Array.isArray(entry) ? { names: entry } : entry;
+  const all = JSON.parse(read(`${vendor}glyphmaps/${glyphmap}.json`));
   glyphs[set] = Object.fromEntries(names.map((n) => {
     if (!(n in all)) throw new Error(`${set} has no icon "${n}"`);
     return [n, all[n]];
   }));
-  await write(`icons-${set}`, read(`${vendor}Fonts/${set}.ttf`), Object.values(glyphs[set]).map((c) => String.fromCodePoint(c)).join(''));
+  await write(`icons-${set}`, read(`${vendor}Fonts/${font}.ttf`), Object.values(glyphs[set]).map((c) => String.fromCodePoint(c)).join(''));
 }
 
 const body = Object.entries(glyphs)

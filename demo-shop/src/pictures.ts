@@ -222,6 +222,10 @@ export function banner(
   // Keeps the headline within the half of the banner the bottles leave free.
   const headlineSize = Math.min(height * 0.11, (width * 0.5) / (Math.max([...headline].length, 1) * 0.56));
   const scale = height / 620;
+  // An embedding makes the line read right to left (a number or sign at its end stays there) in
+  // any renderer with bidi support, whether or not it honours SVG's direction, so the anchor keeps
+  // meaning the right edge.
+  const line = (value: string) => escapeXml(rtl ? `\u202B${value}\u202C` : value);
   const looks = colours.slice(0, 3).map((liquid, i) => ({ brand: 'Scentora', name: '', liquid, cap: '#d4af37', shape: [0, 3, 1][i] ?? 0 }));
   return svg(
     width,
@@ -234,8 +238,8 @@ export function banner(
       bottle(look, bottlesX + (i - 1) * 150 * scale, height * 0.86 + (i === 1 ? 0 : -10 * scale), scale * (i === 1 ? 0.95 : 0.7), `s${i}`),
     )
     .join('')}
-  <text x="${textX}" y="${height * 0.45}" text-anchor="${anchor}" font-family="${SANS}" font-size="${headlineSize.toFixed(0)}" font-weight="bold" fill="#fff">${escapeXml(headline)}</text>
-  <text x="${textX}" y="${height * 0.6}" text-anchor="${anchor}" font-family="${SANS}" font-size="${(height * 0.055).toFixed(0)}" fill="#f6e7c1">${escapeXml(subline)}</text>`,
+  <text x="${textX}" y="${height * 0.45}" text-anchor="${anchor}" font-family="${SANS}" font-size="${headlineSize.toFixed(0)}" font-weight="bold" fill="#fff">${line(headline)}</text>
+  <text x="${textX}" y="${height * 0.6}" text-anchor="${anchor}" font-family="${SANS}" font-size="${(height * 0.055).toFixed(0)}" fill="#f6e7c1">${line(subline)}</text>`,
   );
 }
 

@@ -1,5 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyCompress from '@fastify/compress';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
@@ -8,6 +9,7 @@ import path from 'node:path';
 import { openDatabase, wipeDataDir, type Db } from './db';
 import { faultFor, mistype, type FaultMode } from './faults';
 import { Refusal, bodyOf } from './input';
+import { loginGuard } from './loginLimits';
 import { PhonePushStub, WebClientSender, isPushToken } from './push';
 import { accountRoutes } from './routes/account';
 import { registerAdmin } from './routes/admin';
@@ -16,6 +18,7 @@ import { contentRoutes } from './routes/content';
 import { orderRoutes } from './routes/orders';
 import { registerPaymentPages } from './routes/payment';
 import { UPLOAD_LIMIT, uploadRoutes } from './routes/upload';
+import { registerSecurityHeaders } from './securityHeaders';
 import type { Route, Shop, ShopOptions } from './shop';
 import { LANGS, say, type Lang, type Phrase } from './texts';
 
@@ -57,7 +60,9 @@ export function createShop(options: ShopOptions): FastifyInstance {
     requests: [],
     web,
     senders: [web, new PhonePushStub(log)],
+    resets: 0,
     async reset() {
+      shop.resets += 1;
       shop.db.close();
       wipeDataDir(options.dataDir);
       shop.db = await openDatabase(options.dataDir, seedOptions);
@@ -66,6 +71,8 @@ export function createShop(options: ShopOptions): FastifyInstance {
   const rootOf = (request: FastifyRequest): string => options.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`;
   const hung = new Set<Socket>();
   const wrongTypes = new WeakSet<FastifyRequest>();
+
+  registerSecurityHeaders(app);
 
   // Compressed like any real shop's web server, so the app's load is measured as users get it.
   app.register(fastifyCompress, { global: true, threshold: 1024 });
@@ -144,7 +151,11 @@ export function createShop(options: ShopOptions): FastifyInstance {
   // The client's file name is kept whole, so that one carrying a path can be refused rather than trimmed.
   app.register(fastifyMultipart, { preservePath: true, limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, fieldSize: 1000, parts: 11 } });
 
+  // Limiters are made per route (login), none applies to every route.
+  app.register(fastifyRateLimit, { global: false });
+
   app.register(async (api) => {
+    const guardLogin = loginGuard(api, () => shop.resets);
     api.addHook('onRequest', async (request, reply) => {
       const { client, secret } = request.headers;
       if (!headerMatches(client, options.clientId) || !headerMatches(secret, options.clientSecret)) {
@@ -161,6 +172,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
         api.route({
           method: route.method,
           url: `/${lang}/mobile/${route.path}`,
+          preHandler: route.path === 'login' ? guardLogin : undefined,
           handler: async (request, reply) => {
             const answer = await route.handler({
               lang,

@@ -42,6 +42,8 @@ export interface Shop {
   requests: LoggedRequest[];
   web: WebClientSender;
   senders: PushSender[];
+  /** How often the database was reset; counts kept in memory (login attempts) start again with it. */
+  resets: number;
   reset(): Promise<void>;
 }
 

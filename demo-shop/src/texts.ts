@@ -30,6 +30,11 @@ const texts = {
   notAnImage: { en: 'Only JPEG or PNG pictures can be uploaded', ar: 'يمكن رفع صور JPEG أو PNG فقط' },
   uploadBroken: { en: 'The picture did not arrive whole, please try again', ar: 'لم تصل الصورة كاملة، حاول مرة أخرى' },
   fileTooBig: { en: 'The picture is too large (5 MB at most)', ar: 'حجم الصورة كبير جداً (5 ميجابايت كحد أقصى)' },
+  pictureTooLarge: { en: 'The picture is too large (10,000 × 10,000 pixels at most)', ar: 'أبعاد الصورة كبيرة جداً (10000 × 10000 بكسل كحد أقصى)' },
+  tooManyLogins: {
+    en: 'Too many login attempts, please try again in a few minutes',
+    ar: 'محاولات تسجيل دخول كثيرة، يرجى المحاولة مرة أخرى بعد بضع دقائق',
+  },
   badFileName: { en: 'The file name is not allowed', ar: 'اسم الملف غير مسموح' },
   emptyCart: { en: 'Your cart is empty', ar: 'سلة المشتريات فارغة' },
   addressNotYours: { en: 'Please choose one of your delivery addresses', ar: 'يرجى اختيار أحد عناوين التوصيل الخاصة بك' },

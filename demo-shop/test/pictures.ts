@@ -5,3 +5,12 @@ export const JPEG = Buffer.from(
 );
 
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAYAAAC09K7GAAAAMElEQVR4AVzIoQ0AMAhEUXJrVXaDmhpWYBR2YT8E5ASGnzzzYUeLwn8RZIX7Umh+AwAA//85yVjXAAAABklEQVQDAKb+DFM/7zwvAAAAAElFTkSuQmCC', 'base64');
+
+/** A copy of the JPEG whose frame header claims another size (the pixels stay as they are). */
+export function jpegClaiming(width: number, height: number): Buffer {
+  const copy = Buffer.from(JPEG);
+  const frame = copy.indexOf(Buffer.from([0xff, 0xc0]));
+  copy.writeUInt16BE(height, frame + 5);
+  copy.writeUInt16BE(width, frame + 7);
+  return copy;
+}

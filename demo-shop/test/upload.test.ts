@@ -3,7 +3,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { API_HEADERS, startShop, type TestShop } from './helpers';
-import { JPEG, PNG } from './pictures';
+import { JPEG, PNG, jpegClaiming } from './pictures';
 
 let shop: TestShop;
 before(async () => {
@@ -62,6 +62,12 @@ describe('upload', () => {
     const cases: [string, () => ReturnType<typeof upload>, string][] = [
       ['text that calls itself a JPEG', () => upload(Buffer.from('hello, I am not a picture'), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
       ['a JPEG header and nothing after it', () => upload(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['an 8-byte "JPEG": the right first and last bytes, no picture between', () => upload(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0xff, 0xd9]), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['a JPEG whose header gives no size', () => upload(Buffer.concat([JPEG.subarray(0, 20), Buffer.alloc(40), Buffer.from([0xff, 0xd9])]), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['a JPEG of 0 × 0 pixels', () => upload(jpegClaiming(0, 0), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['a PNG signature and an end, nothing between', () => upload(Buffer.concat([PNG.subarray(0, 8), Buffer.from('IEND')]), 'photo.png'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['PNG bytes that end like a JPEG', () => upload(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), PNG, Buffer.from([0xff, 0xd9])]), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
+      ['a JPEG that claims 20,000 pixels across', () => upload(jpegClaiming(20_000, 300), 'photo.jpg'), 'The picture is too large (10,000 × 10,000 pixels at most)'],
       ['an SVG', () => upload(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'photo.svg'), 'Only JPEG or PNG pictures can be uploaded'],
       ['an empty file', () => upload(Buffer.alloc(0), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
       ['a picture over 5 MB', () => upload(Buffer.concat([JPEG.subarray(0, -2), Buffer.alloc(5 * 1024 * 1024), Buffer.from([0xff, 0xd9])]), 'big.jpg'), 'The picture is too large (5 MB at most)'],

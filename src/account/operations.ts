@@ -8,7 +8,7 @@ import type { ApiEnvelope } from '../core/request';
 import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import type { Operation } from '../core/store/state';
-import { writeStoredUser } from '../core/storedUser';
+import { removeStoredUser, writeStoredUser } from '../core/storedUser';
 import { fixedTexts } from '../core/strings/fixed';
 import {
   uploadResult,
@@ -34,6 +34,17 @@ export const emailForgetUserChanged = changed(K.FORGET_EMAIL_CHANGED);
 
 /** Logout: empties the account slice. */
 export const clearUser = (): Action => ({ type: K.CLEAR_USER });
+
+/**
+ * Logs out without asking the shop: the stored user goes (a failed removal is ignored), the
+ * account slice empties, and the login scene replaces the whole navigation. The cart, the
+ * language and the other slices stay as they are.
+ */
+export const logoutUser = (): Operation<Promise<void>> => async (dispatch) => {
+  await removeStoredUser();
+  dispatch(clearUser());
+  reset('auth');
+};
 
 // The splash reads the stored user, so it is written before navigating there.
 const storeUserAndStart = async (envelope: ApiEnvelope) => {

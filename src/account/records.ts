@@ -29,6 +29,10 @@ export interface PhotoFit {
   quality: number;
 }
 
+/** Profile photos are sent small, like receipts. */
+export const PROFILE_PHOTO_FIT: PhotoFit = { box: { width: 300, height: 250 }, quality: 30 };
+export const PROFILE_PHOTO: UploadDestination = 1;
+
 /** The registration form as sent to the shop. */
 export interface RegisterForm {
   name: string;

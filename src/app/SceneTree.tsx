@@ -10,7 +10,7 @@ import { L } from '../core/i18n';
 import type { AuthParams, HomeStackParams, RootParams, TabParams } from '../core/navigation/scenes';
 import { flushPending, navigationRef, pop } from '../core/navigation/service';
 import { Icon } from '../core/ui/Icon';
-import { moderateScale } from '../core/ui/scale';
+import { moderateScale, scale } from '../core/ui/scale';
 import { styles } from '../core/ui/styles';
 import { colors, primaryColor, secondaryColor } from '../core/ui/theme';
 import { Touchable } from '../core/ui/Touchable';
@@ -99,7 +99,7 @@ function AuthStack() {
 // The registration scene is the only one with the navigation's own bar: white, flat, one arrow.
 function RegisterBack() {
   return (
-    <Touchable label={L('back')} onPress={pop} rippleColor={secondaryColor}>
+    <Touchable label={L('back')} onPress={pop} rippleColor={secondaryColor} style={s.registerBack}>
       <Icon name="keyboard-backspace" size={25} color={primaryColor} flip={L('scaleLang')} />
     </Touchable>
   );
@@ -123,4 +123,5 @@ export function SceneTree() {
 
 const s = StyleSheet.create({
   iconBox: { width: moderateScale(20), height: moderateScale(20), alignItems: 'center', justifyContent: 'center' },
+  registerBack: { padding: scale(2) },
 });

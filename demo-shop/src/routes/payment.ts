@@ -56,8 +56,10 @@ const STYLE = `
 main{max-width:440px;margin:0 auto;padding:24px 16px}
 .card{background:#fff;border-radius:16px;box-shadow:0 6px 24px rgba(60,40,20,.12);padding:22px}
 h1{font-size:22px;margin:0 0 14px;color:#6d3b5c}
-.sum{display:flex;justify-content:space-between;padding:12px 14px;background:#faf6f1;border-radius:10px;margin-bottom:16px}
-.sum b{font-size:18px}
+.sum{margin:0 0 16px;padding:4px 14px;background:#faf6f1;border-radius:10px}
+.sum div{display:flex;justify-content:space-between;align-items:baseline;gap:12px;padding:8px 0}
+.sum div+div{border-top:1px solid #eadfd3}
+.sum dt{color:#6b5a48}.sum dd{margin:0;font-weight:bold}.sum .amount{font-size:18px}
 label{display:block;font-size:14px;margin:12px 0 6px;color:#6b5a48}
 input{width:100%;padding:12px;border:1px solid #d8cfc4;border-radius:10px;font-size:16px;direction:ltr;text-align:start}
 .row{display:flex;gap:12px}.row>div{flex:1}
@@ -80,7 +82,7 @@ function send(reply: FastifyReply, html: string, status = 200) {
   return reply
     .code(status)
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'")
     .type('text/html; charset=utf-8')
     .send(html);
 }
@@ -102,7 +104,7 @@ function form(lang: Lang, order: { id: number; total: number }, values: CardForm
     lang,
     t.title,
     `<div class="card"><h1>${escape(t.title)}</h1>
-<div class="sum"><span>${escape(t.order)} #${order.id}</span><span>${escape(t.total)}: <b>${escape(String(order.total))} ${escape(t.sar)}</b></span></div>
+<dl class="sum"><div><dt>${escape(t.order)}</dt><dd>#${order.id}</dd></div><div><dt>${escape(t.total)}</dt><dd class="amount">${escape(String(order.total))} ${escape(t.sar)}</dd></div></dl>
 ${error ? `<div class="error" role="alert">${escape(error)}</div>` : ''}
 <form method="post" action="${order.id}">
 ${field('number', t.number, 'inputmode="numeric" autocomplete="cc-number" required')}

@@ -1,3 +1,4 @@
+import { imageSize } from 'image-size';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -11,16 +12,36 @@ import { findUser } from './account';
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** Larger than any photo the app sends (it resizes first), small enough that showing one cannot exhaust memory. */
+const MAX_PICTURE_SIDE = 10_000;
 
-/** The picture's real kind, read from its bytes (never from the declared type or name). */
-export function pictureKind(bytes: Buffer): 'jpg' | 'png' | null {
-  if (bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff && bytes.lastIndexOf(Buffer.from([0xff, 0xd9])) > 2) {
-    return 'jpg';
-  }
-  if (bytes.length > 24 && bytes.subarray(0, 8).equals(PNG_SIGNATURE) && bytes.toString('latin1', 12, 16) === 'IHDR' && bytes.includes('IEND', 0, 'latin1')) {
-    return 'png';
-  }
+interface Picture {
+  kind: 'jpg' | 'png';
+  width: number;
+  height: number;
+}
+
+/** A file that starts and ends like the kind it claims to be (so it was not cut short). */
+function framedAs(bytes: Buffer): Picture['kind'] | null {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff && bytes.lastIndexOf(Buffer.from([0xff, 0xd9])) > 2) return 'jpg';
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE) && bytes.includes('IEND', 0, 'latin1')) return 'png';
   return null;
+}
+
+/**
+ * The picture's real kind and size, read from its bytes (never from the declared type or name):
+ * a JPEG or PNG whose header gives its dimensions, or null.
+ */
+function readPicture(bytes: Buffer): Picture | null {
+  const framed = framedAs(bytes);
+  if (!framed) return null;
+  try {
+    const { type, width, height } = imageSize(bytes);
+    return type === framed && width > 0 && height > 0 ? { kind: framed, width, height } : null;
+  } catch {
+    // The header does not hold a readable size: not a picture.
+    return null;
+  }
 }
 
 /** A file name with a directory in it, or one that climbs out of one. */
@@ -67,7 +88,8 @@ async function readForm(request: Call['request']): Promise<UploadForm> {
 async function upload({ db, request, shop, view }: Call) {
   const { bytes, owner } = await readForm(request);
   const ownerId = owner === undefined ? null : findUser(db, asId(owner) ?? refuse('unknownUser')).id;
-  const kind = pictureKind(bytes) ?? refuse('notAnImage');
+  const { kind, width, height } = readPicture(bytes) ?? refuse('notAnImage');
+  if (width > MAX_PICTURE_SIDE || height > MAX_PICTURE_SIDE) refuse('pictureTooLarge');
   const name = `${randomBytes(16).toString('hex')}.${kind}`;
   await fs.writeFile(path.join(shop.options.dataDir, 'uploads', name), bytes, { flag: 'wx' });
   db.prepare('INSERT INTO uploads (name, mime, bytes, created_at, owner_id) VALUES (?, ?, ?, ?, ?)').run(

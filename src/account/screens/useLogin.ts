@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
-import { push } from '../../core/platform/push';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
+import { usePushToken } from './usePushToken';
 
 /** The login form: the shared account fields, the password mask, and the checks before sending. */
 export function useLogin() {
@@ -16,19 +16,8 @@ export function useLogin() {
   );
   const [hidden, setHidden] = useState(true);
   // Held for the request; a login sent before it arrives goes without one.
-  const [token, setToken] = useState<string | null>(null);
+  const token = usePushToken();
   useMessageToast(message);
-
-  useEffect(() => {
-    let live = true;
-    push.getToken().then(
-      (t) => live && setToken(t),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const emailText = email ?? '';
   const submit = () => {

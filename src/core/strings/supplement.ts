@@ -23,6 +23,10 @@ export const supplementKeys = [
   // The price slider's two thumbs, as screen readers name them.
   'lowestPrice',
   'highestPrice',
+  // The wishlist row's trash button, as screen readers name it.
+  'removeFromWishlist',
+  // The address book's trash button, as screen readers name it.
+  'deleteAddress',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -56,6 +60,8 @@ export const enSupplement = {
   notAvailableYet: 'Not available yet',
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
+  removeFromWishlist: 'Remove from wishlist',
+  deleteAddress: 'Delete address',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -76,4 +82,6 @@ export const arSupplement = {
   notAvailableYet: 'هذه الشاشة غير متاحة بعد',
   lowestPrice: 'أقل سعر',
   highestPrice: 'أعلى سعر',
+  removeFromWishlist: 'حذف من المفضله',
+  deleteAddress: 'حذف العنوان',
 } as const satisfies Supplement;

@@ -22,17 +22,25 @@ type Props = {
   end?: ReactNode;
   /** Replaces the title area (the home screen's logo and search bar). */
   children?: ReactNode;
+  /** A white, flat bar with the arrow in the theme colour (password recovery). */
+  light?: boolean;
 };
 
 /** The common header row: back arrow at the reading start, mirrored in Arabic, then the title. */
-export function Header({ title, back, onBack = pop, end, children }: Props) {
+export function Header({ title, back, onBack = pop, end, children, light }: Props) {
   return (
-    <View style={[styles.routernavigationBarStyle, s.bar]}>
+    <View style={[light ? s.light : styles.routernavigationBarStyle, s.bar]}>
       <StatusBarColor />
       <View style={styles.headerBack}>
         {back ? (
-          <Touchable label={L('back')} onPress={onBack} rippleColor={secondaryColor} style={s.back} testID="header-back">
-            <Icon name="keyboard-backspace" size={25} color={colors.white} flip={L('scaleLang')} />
+          <Touchable
+            label={L('back')}
+            onPress={onBack}
+            rippleColor={light ? primaryColor : secondaryColor}
+            style={s.back}
+            testID="header-back"
+          >
+            <Icon name="keyboard-backspace" size={25} color={light ? primaryColor : colors.white} flip={L('scaleLang')} />
           </Touchable>
         ) : null}
       </View>
@@ -50,6 +58,7 @@ export function Header({ title, back, onBack = pop, end, children }: Props) {
 
 const s = StyleSheet.create({
   bar: { height: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
+  light: { backgroundColor: colors.white },
   back: { padding: scale(2), alignItems: 'center', justifyContent: 'center' },
   title: { alignItems: 'center', justifyContent: 'center' },
   // The reading end takes the width the back and title areas leave.

@@ -11,6 +11,7 @@ export type IconSet = keyof Glyphs;
 const sets = {
   MaterialIcons: createIconSet(iconGlyphs.MaterialIcons, 'scentora-material', fontFiles.MaterialIcons),
   Feather: createIconSet(iconGlyphs.Feather, 'scentora-feather', fontFiles.Feather),
+  FontAwesome5: createIconSet(iconGlyphs.FontAwesome5, 'scentora-fa5', fontFiles.FontAwesome5),
 } satisfies Record<IconSet, unknown>;
 
 type Props<S extends IconSet> = {

@@ -6,18 +6,19 @@ import { fixedTexts } from '../strings/fixed';
 import { Picture } from './Picture';
 import { Touchable } from './Touchable';
 
-/** The chooser's title, the same in every language. */
-
 type Props = {
   label: string;
   /** Answers only when a photo was picked. */
   onPicked: (photo: PickedPhoto) => void;
   /** How the picked photo is drawn in place of the face. */
-  previewStyle: StyleProp<ImageStyle>;
+  previewStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The control's own face, shown until a photo has been picked. */
-  children: ReactNode;
+  /**
+   * The control's own face, shown until a photo has been picked; or a face drawn from the picked
+   * photo's address (null before one), for a face that keeps its decorations around the preview.
+   */
+  children: ReactNode | ((picked: string | null) => ReactNode);
 };
 
 /** A tap opens the system's photo chooser; once a photo is picked, the control shows it. */
@@ -31,7 +32,7 @@ export function PhotoChooser({ label, onPicked, previewStyle, style, testID, chi
   };
   return (
     <Touchable label={label} onPress={() => void choose()} style={style} testID={testID}>
-      {picked ? <Picture source={picked} style={previewStyle} fit="cover" /> : children}
+      {typeof children === 'function' ? children(picked) : picked ? <Picture source={picked} style={previewStyle} fit="cover" /> : children}
     </Touchable>
   );
 }

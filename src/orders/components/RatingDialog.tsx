@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { moderateScale, verticalScale } from '../../core/ui/scale';
 import { Stars } from '../../core/ui/Stars';
-import { TextAreaDialog, type TextAreaDialogProps } from './TextAreaDialog';
+import { TextAreaDialog, type TextAreaDialogProps } from '../../core/ui/TextAreaDialog';
 
 type Props = TextAreaDialogProps & { rating: number; onRate: (stars: number) => void };
 

@@ -12,7 +12,7 @@ import { Spinner } from '../../core/ui/Spinner';
 import { inputField, styles } from '../../core/ui/styles';
 import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
-import { AddAddressDialog } from '../components/AddAddressDialog';
+import { AddAddressDialog } from '../../core/ui/AddAddressDialog';
 import { BANK_TRANSFER, type PayMethodCode } from '../records';
 import { useCheckout } from './useCheckout';
 

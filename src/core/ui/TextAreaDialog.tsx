@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { ModalLayer } from '../../core/ui/ModalLayer';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { styles, textAreaField } from '../../core/ui/styles';
-import { colors, fonts } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { ModalLayer } from './ModalLayer';
+import { moderateScale, scale, verticalScale } from './scale';
+import { styles, textAreaField } from './styles';
+import { colors, fonts } from './theme';
+import { Touchable } from './Touchable';
 
 export type TextAreaDialogProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
-import { L } from '../../core/i18n';
+import { L } from '../i18n';
 import { TextAreaDialog, type TextAreaDialogProps } from './TextAreaDialog';
 
-/** A text area for a new delivery address and the button that adds it. */
+/** A text area for a new delivery address and the button that adds it (checkout, address book). */
 export function AddAddressDialog(props: TextAreaDialogProps) {
   return (
     <TextAreaDialog

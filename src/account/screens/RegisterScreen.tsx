@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { L } from '../../core/i18n';
+import { StatusBarColor } from '../../core/ui/Header';
+import { images } from '../../core/ui/images';
+import { Spinner } from '../../core/ui/Spinner';
+import { colors } from '../../core/ui/theme';
+import { ProfileForm } from '../components/ProfileForm';
+import { useRegister } from './useRegister';
+
+/** A new account: photo (optional), name, e-mail, phone and the password twice. */
+export function RegisterScreen() {
+  const { form, submit } = useRegister();
+  return (
+    <>
+      <StatusBarColor />
+      <ScrollView style={s.page} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+        <ProfileForm form={form} photo={images.splash} submitLabel={L('register_now')} onSubmit={submit} />
+      </ScrollView>
+      {form.loading ? <Spinner size="large" /> : null}
+    </>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center' },
+});

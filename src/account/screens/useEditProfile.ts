@@ -1,0 +1,30 @@
+import { useAppDispatch } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
+import { useStoredUser } from '../../core/useStoredUser';
+import { profileEditProblem } from '../formChecks';
+import { useProfileForm } from './useProfileForm';
+
+/** Profile editing: the shared form with a required photo, checked in its own order, for the stored user. */
+export function useEditProfile() {
+  const dispatch = useAppDispatch();
+  const { editUser } = useOperations();
+  const form = useProfileForm();
+  const user = useStoredUser();
+  const submit = () => {
+    const f = form.fields;
+    if (!form.passes(profileEditProblem(f))) return;
+    // The scene is offered only to a logged-in user; without one there is nobody to edit.
+    if (!user) return;
+    const edited = {
+      name: f.name ?? '',
+      email: f.email ?? '',
+      phone: f.phone ?? '',
+      photo: f.photo ?? '',
+      password: f.password,
+      token: form.token,
+      user_id: user.id,
+    };
+    void dispatch(editUser({ user: edited }));
+  };
+  return { form, submit };
+}

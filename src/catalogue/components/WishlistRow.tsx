@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { L } from '../../core/i18n';
+import { Icon } from '../../core/ui/Icon';
+import { Picture } from '../../core/ui/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
+import { Stars } from '../../core/ui/Stars';
+import { colors, fonts } from '../../core/ui/theme';
+import { Touchable } from '../../core/ui/Touchable';
+import { amountText } from '../../core/values';
+import type { ProductRecord } from '../records';
+
+type Props = {
+  product: ProductRecord;
+  onOpen: () => void;
+  onRemove: () => void;
+};
+
+/** One wished product: picture, title, list price and stars open it; the trash at the end removes it. */
+export function WishlistRow({ product, onOpen, onRemove }: Props) {
+  return (
+    <View style={s.row} testID={`wish-${product.id}`}>
+      <Touchable label={product.title} onPress={onOpen} style={s.open}>
+        <View style={s.pictureBox}>
+          <Picture source={product.photos?.[0]?.thumb} style={s.picture} />
+        </View>
+        <View style={s.details}>
+          <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
+            {product.title}
+          </Text>
+          <Text style={s.price}>{amountText(product.price, L('SAR'))}</Text>
+          <Stars rating={product.rating} size={moderateScale(5)} />
+        </View>
+      </Touchable>
+      <Touchable label={L('removeFromWishlist')} onPress={onRemove} rippleColor={colors.lightGrey} style={s.trash} testID={`unwish-${product.id}`}>
+        <Icon name="delete" size={moderateScale(10)} color={colors.grey} />
+      </Touchable>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  row: {
+    width: scale(90),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginTop: verticalScale(1.2),
+    padding: scale(2),
+    borderRadius: moderateScale(3),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pictureBox: { width: scale(20), height: verticalScale(10), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  details: { flex: 1, minWidth: 0, paddingHorizontal: scale(3), alignItems: 'flex-start', gap: verticalScale(0.4) },
+  title: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.text, alignSelf: 'stretch' },
+  price: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.primary },
+  trash: { width: scale(11), height: scale(11), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Header } from '../../core/ui/Header';
+import { Picture } from '../../core/ui/Picture';
+import { scale, verticalScale } from '../../core/ui/scale';
+import { Spinner } from '../../core/ui/Spinner';
+import { colors } from '../../core/ui/theme';
+import { Touchable } from '../../core/ui/Touchable';
+import type { CategoryRecord } from '../records';
+import { openChildCategory, useCats } from './useCats';
+
+/** The child categories of one category, as a grid of their pictures. */
+export function CatsScreen() {
+  const { title, categories, loading } = useCats();
+  return (
+    <View style={s.page}>
+      <Header back title={title} />
+      <FlatList
+        data={categories}
+        numColumns={2}
+        keyExtractor={(c, i) => `${c.id}-${i}`}
+        renderItem={({ item }) => <CategoryTile category={item} />}
+        initialNumToRender={4}
+        columnWrapperStyle={s.row}
+        contentContainerStyle={s.content}
+        testID="category-grid"
+      />
+      {loading ? <Spinner size="large" /> : null}
+    </View>
+  );
+}
+
+// Only the picture is drawn; its title names it for screen readers.
+function CategoryTile({ category }: { category: CategoryRecord }) {
+  return (
+    <Touchable label={category.title} onPress={() => openChildCategory(category)} style={s.tile}>
+      <Picture source={category.photo} style={s.picture} />
+    </Touchable>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: verticalScale(1.5), paddingBottom: verticalScale(3) },
+  row: { justifyContent: 'space-between', paddingHorizontal: scale(3.5), marginBottom: verticalScale(1.5) },
+  tile: {
+    width: scale(45),
+    height: verticalScale(22.5),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+});

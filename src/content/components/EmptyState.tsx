@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale, verticalScale } from '../../core/ui/scale';
+import { colors, fonts } from '../../core/ui/theme';
+
+/** A list with nothing in it: a large icon and one line of text, centred. */
+export function EmptyState({ icon, text, testID }: { icon: ReactNode; text: string; testID?: string }) {
+  return (
+    <View style={s.empty} testID={testID}>
+      {icon}
+      <Text style={s.text}>{text}</Text>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: verticalScale(5) },
+  text: { fontFamily: fonts.regular, fontSize: moderateScale(5.5), color: colors.grey, marginTop: verticalScale(2), textAlign: 'center' },
+});

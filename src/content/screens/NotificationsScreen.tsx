@@ -1,0 +1,72 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { L, textAlignStart } from '../../core/i18n';
+import { useSceneParams } from '../../core/navigation/useSceneParams';
+import { Header } from '../../core/ui/Header';
+import { Icon } from '../../core/ui/Icon';
+import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
+import { Spinner } from '../../core/ui/Spinner';
+import { colors, fonts } from '../../core/ui/theme';
+import { Touchable } from '../../core/ui/Touchable';
+import { EmptyState } from '../components/EmptyState';
+import type { NotificationRecord } from '../records';
+import { orderOf, useNotifications } from './useNotifications';
+
+/** The user's notifications, newest as the shop sends them; one about an order opens it. */
+export function NotificationsScreen() {
+  const { title } = useSceneParams<'notifications'>();
+  const { notifications, loading, open } = useNotifications();
+  return (
+    <View style={s.page}>
+      <Header back title={title} />
+      {notifications.length > 0 ? (
+        <FlatList
+          data={notifications}
+          keyExtractor={(n, i) => `${String(n.id ?? i)}`}
+          renderItem={({ item }) => <Row notification={item} onPress={() => open(item)} />}
+          ItemSeparatorComponent={Separator}
+        />
+      ) : (
+        <EmptyState
+          icon={<Icon name="notifications" size={moderateScale(40)} color={colors.lightGrey} />}
+          text={`${L('noNot')} ${L('Notifications')}`}
+          testID="notifications-empty"
+        />
+      )}
+      {loading ? <Spinner size="large" /> : null}
+    </View>
+  );
+}
+
+function Row({ notification: n, onPress }: { notification: NotificationRecord; onPress: () => void }) {
+  const align = { textAlign: textAlignStart() };
+  const body = (
+    <>
+      <Icon set="FontAwesome5" name="exclamation-circle" size={moderateScale(7)} color={colors.primary} />
+      <View style={s.texts}>
+        <Text style={[s.title, align]}>{n.title}</Text>
+        <Text style={[s.message, align]}>{n.message}</Text>
+        <Text style={[s.date, align]}>{n.date}</Text>
+      </View>
+    </>
+  );
+  // Only a notice about an order is a control; the others are read where they stand.
+  return orderOf(n) === null ? (
+    <View style={s.row}>{body}</View>
+  ) : (
+    <Touchable label={n.title} onPress={onPress} rippleColor={colors.lightGrey} style={s.row}>
+      {body}
+    </Touchable>
+  );
+}
+
+const Separator = () => <View style={s.separator} />;
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: verticalScale(2), paddingHorizontal: scale(5) },
+  texts: { flex: 1, marginStart: scale(4) },
+  title: { fontFamily: fonts.bold, fontSize: moderateScale(5.2), color: colors.text },
+  message: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.text, marginTop: verticalScale(0.5) },
+  date: { fontFamily: fonts.regular, fontSize: moderateScale(3.8), color: colors.grey, marginTop: verticalScale(0.5) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginHorizontal: scale(5) },
+});

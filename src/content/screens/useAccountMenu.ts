@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { L } from '../../core/i18n';
+import { push, reset } from '../../core/navigation/service';
+import { dialogs } from '../../core/platform/dialogs';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
+import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useStoredUser } from '../../core/useStoredUser';
+import type { PageRecord } from '../records';
+
+/** The account tab: who is logged in, the shop's pages, and the ways to the account's scenes. */
+export function useAccountMenu() {
+  const dispatch = useAppDispatch();
+  const { getUser, logoutUser, pages } = useOperations();
+  const stored = useStoredUser();
+  const user = useAppSelector((s) => s.auth.user);
+  const message = useAppSelector((s) => s.auth.message);
+  const pageList = useAppSelector((s) => s.others.pagesContent);
+  const loading = useAppSelector((s) => s.auth.loading || s.others.loading);
+  useMessageToast(message);
+
+  useEffect(() => {
+    void dispatch(pages());
+  }, [dispatch, pages]);
+
+  useEffect(() => {
+    if (stored) void dispatch(getUser(stored.id));
+  }, [stored, dispatch, getUser]);
+
+  return {
+    /** Undefined while the stored user is read, then whether someone is logged in. */
+    loggedIn: stored === undefined ? undefined : stored !== null,
+    user,
+    loading,
+    /** The empty text until a page list has been received. */
+    pageList,
+    editProfile: () => push('editProfile'),
+    addresses: () => push('address', { title: L('addresses') }),
+    orders: () => push('myOrders', { title: L('myOrders') }),
+    openPage: (page: PageRecord) => push('about', { title: page.title, pagesElement: page }),
+    askLogout: () =>
+      dialogs.showDialog({
+        title: L('logOut'),
+        message: L('logoutMsg'),
+        buttons: [{ text: L('no') }, { text: L('yes'), onPress: () => void dispatch(logoutUser()) }],
+      }),
+    login: () => reset('auth'),
+    register: () => {
+      // Registration opens above the login scene, so going back from it lands on login.
+      reset('auth');
+      push('register');
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { shallowEqual } from 'react-redux';
+import { L } from '../../core/i18n';
+import { dialogs } from '../../core/platform/dialogs';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
+import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useStoredUser } from '../../core/useStoredUser';
+import type { AddressRecord } from '../records';
+
+/** The logged-in user's delivery addresses: fetched once per opening, added as free text, deleted after asking. */
+export function useAddressBook() {
+  const dispatch = useAppDispatch();
+  const ops = useOperations();
+  const { addresses, loading, message } = useAppSelector(
+    ({ others: o }) => ({ addresses: o.addresses, loading: o.loading, message: o.message }),
+    shallowEqual,
+  );
+  const user = useStoredUser();
+  const [dialogShown, setDialogShown] = useState(false);
+  // Kept when the dialog closes, so reopening it shows what was typed last.
+  const [text, setText] = useState('');
+  useMessageToast(message);
+
+  useEffect(() => {
+    if (user) void dispatch(ops.getAddress(user.id));
+  }, [user, dispatch, ops]);
+
+  return {
+    /** Whether someone is logged in; a guest has no address book to add to. */
+    canAdd: !!user,
+    // The Store keeps the last user's addresses after a logout; nobody else is shown them.
+    addresses: user ? addresses : [],
+    loading,
+    dialogShown,
+    openDialog: () => setDialogShown(true),
+    closeDialog: () => setDialogShown(false),
+    text,
+    setText,
+    add: () => {
+      setDialogShown(false);
+      if (user) void dispatch(ops.addAddress(user.id, text));
+    },
+    askDelete: (address: AddressRecord) =>
+      dialogs.showDialog({
+        title: L('alert'),
+        message: L('addressDelete'),
+        buttons: [
+          { text: L('no') },
+          { text: L('yes'), onPress: () => user && void dispatch(ops.deleteAddress(user.id, address.id)) },
+        ],
+      }),
+  };
+}
