@@ -77,6 +77,9 @@ describe('each fault of a shop fails its operation, naming what was wrong', () =
     ['fail-no-error', 'login', 'loginUser', /success false without an error text/, { account }],
     ['malformed', 'getOrders/', 'getOrders', /the reply is not JSON/, { account }],
     ['malformed', 'search', 'search', /the reply is not JSON/],
+    ['hang', 'getSettings/', 'getSettings', /^no answer within 0\.5 s$/, { timeoutMs: 500 }],
+    ['drop', 'pages/', 'pages', /^no reply \(fetch failed/],
+    ['500', 'getOrder/', 'getOrder', /^HTTP 500: the app counts any status but 2xx as a lost connection$/, { account }],
   ];
   for (const [mode, path, op, note, extra = {}] of cases) {
     test(`${mode} on ${path}: ${op} fails, nothing else does`, async () => {
