@@ -164,22 +164,26 @@ describe('a shop in front of the demo shop', () => {
 });
 
 describe('the command', () => {
-  const run = (...args: string[]) =>
-    promisify(execFile)(process.execPath, ['--import', 'tsx', 'scripts/check-shop/main.ts', ...args], { timeout: 60_000 }).then(
+  const run = (args: string[], env: Record<string, string> = {}) =>
+    promisify(execFile)(process.execPath, ['--import', 'tsx', 'scripts/check-shop/main.ts', ...args], {
+      timeout: 60_000,
+      env: { ...process.env, ...env },
+    }).then(
       (done) => ({ code: 0, ...done }),
       (failed: { code: number; stdout: string; stderr: string }) => failed,
     );
 
   test('prints one line per operation and a summary, exit 0 when nothing fails', async () => {
-    const { code, stdout } = await run(`${shop.root}/`, '--lang', 'en');
+    const { code, stdout } = await run([`${shop.root}/`, '--lang', 'en', '--email', DEMO.email], { CHECK_SHOP_PASSWORD: DEMO.password });
     assert.equal(code, 0);
+    assert.match(stdout, /^PASS {2}en {2}loginUser /m);
     assert.match(stdout, /^PASS {2}en {2}getProduct {12}GET getProduct\/\d+ +\d+ ms$/m);
     assert.match(stdout, /: \d+ pass, 0 warn, 0 fail, \d+ skipped$/m);
   });
 
   test('--json for CI, exit 1 when something fails', async () => {
     await shop.admin('POST', 'faults', { rules: [{ path: 'getProduct/', mode: 'wrong-types' }] });
-    const { code, stdout } = await run(`${shop.root}/`, '--lang', 'ar', '--json');
+    const { code, stdout } = await run([`${shop.root}/`, '--lang', 'ar', '--json']);
     assert.equal(code, 1);
     const report = JSON.parse(stdout) as Report & { summary: { fail: number } };
     assert.equal(report.summary.fail, 1);
@@ -190,10 +194,11 @@ describe('the command', () => {
     ['a server root without https away from this machine', ['http://shop.example/'], /needs an https:\/\/ server root/],
     ['a language it does not know', ['http://127.0.0.1:1/', '--lang', 'fr'], /--lang fr/],
     ['a password without an e-mail', ['http://127.0.0.1:1/', '--password', 'x'], /go together/],
+    ['an e-mail without a password', ['http://127.0.0.1:1/', '--email', 'x@y.z'], /go together/],
   ];
   for (const [name, args, message] of refusals) {
     test(`refuses ${name} before sending anything (exit 2)`, async () => {
-      const { code, stderr } = await run(...args);
+      const { code, stderr } = await run(args, { CHECK_SHOP_PASSWORD: '' });
       assert.equal(code, 2);
       assert.match(stderr, message);
     });

@@ -1,4 +1,5 @@
 // npm run check-shop -- <server root> [--lang ar|en|both] [--email E --password P] [--write] [--json]
+// (the password may come from CHECK_SHOP_PASSWORD instead)
 // Asks a shop's back end every operation of the app's request table and tells, per operation,
 // whether the app can read the reply. Exit status 0 only when no operation fails.
 
@@ -33,7 +34,9 @@ function options(argv: string[]) {
   }
   const langs: Lang[] = values.lang === 'both' ? ['ar', 'en'] : values.lang === 'ar' || values.lang === 'en' ? [values.lang] : [];
   if (!langs.length) throw new Error(`--lang ${values.lang}: expected ar, en or both`);
-  if (!values.email !== !values.password) throw new Error('--email and --password go together');
+  // A password on the command line shows in the process list; the setting keeps it out of it.
+  const password = values.password ?? process.env.CHECK_SHOP_PASSWORD;
+  if (!values.email !== !password) throw new Error('--email and --password (or CHECK_SHOP_PASSWORD) go together');
   const timeout = Number(values.timeout);
   if (!(timeout > 0)) throw new Error(`--timeout ${values.timeout}: expected a number of seconds`);
   return {
@@ -42,7 +45,7 @@ function options(argv: string[]) {
       langs,
       client: clientId,
       secret: clientSecret,
-      account: values.email && values.password ? { email: values.email, password: values.password } : undefined,
+      account: values.email && password ? { email: values.email, password } : undefined,
       write: values.write,
       timeoutMs: timeout * 1000,
     },
