@@ -81,6 +81,9 @@ const rows: Row[] = [
   ['checkCoupon', () => ops.checkCoupon(' EID10 '), 'POST', 'checkCoupon', '{"coupon":" EID10 "}', K.CHECK_COUPON],
 ];
 
+// A record every operation can read: an order, a product or a user (a list reply reads as empty).
+const readableByAll = { id: 9, pay: 1, price: 10, newPrice: 10 };
+
 const successOf = (start: string) => (start === K.GET_PAGE ? K.PAGES_SUCCESS : `${start}_SUCCESS`);
 const failOf = (start: string) => (start === K.GET_PAGE ? K.PAGES_FAIL : `${start}_FAIL`);
 
@@ -91,7 +94,7 @@ beforeEach(async () => {
 
 describe('every request operation', () => {
   test.each(rows)('%s sends its request and dispatches start then success', async (_name, op, method, path, body, start) => {
-    fetchMock.mockReturnValue(reply(200, { success: true, data: { id: 9, pay: 1 } }));
+    fetchMock.mockReturnValue(reply(200, { success: true, data: readableByAll }));
     const actions = await run(op());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0]![1].method).toBe(method);

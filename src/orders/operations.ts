@@ -1,11 +1,12 @@
 import { pop, push } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
+import { confirmation, list } from '../core/schema';
 import { recordOf } from '../core/serverData';
 import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import type { Operation } from '../core/store/state';
 import { numberOf, sameValue, type Id } from '../core/values';
-import { CARD_PAYMENT, type CartLine, type OrderRequest } from './records';
+import { CARD_PAYMENT, orderRecord, type CartLine, type OrderRequest } from './records';
 
 /** Replaces the cart by `list` (the product page's new cart). */
 export const addToCart = (list: CartLine[]): Action<{ shoppingCartItems: CartLine[] }> => ({
@@ -41,18 +42,30 @@ export const updateCartQty =
   };
 
 export const getOrders = (userId: Id) =>
-  requestOperation({ kinds: triple('GET_ORDERS'), request: { method: 'GET', path: `getOrders/${userId}` } });
+  requestOperation({
+    kinds: triple('GET_ORDERS'),
+    reply: list(orderRecord),
+    request: { method: 'GET', path: `getOrders/${userId}` },
+  });
 
 export const getOrder = (orderId: Id) =>
-  requestOperation({ kinds: triple('GET_ORDER'), request: { method: 'GET', path: `getOrder/${orderId}` } });
+  requestOperation({
+    kinds: triple('GET_ORDER'),
+    reply: orderRecord,
+    request: { method: 'GET', path: `getOrder/${orderId}` },
+  });
 
 export const checkCoupon = (coupon: string) =>
-  requestOperation({ kinds: triple('CHECK_COUPON'), request: { method: 'POST', path: 'checkCoupon', json: { coupon } } });
+  requestOperation({
+    kinds: triple('CHECK_COUPON'),
+    reply: confirmation,
+    request: { method: 'POST', path: 'checkCoupon', json: { coupon } },
+  });
 
 /** Sends the order; on success opens its page and, when the shop says card payment, the payment page. */
 export const saveOrder = ({ addressId, cart, user_id, payId, receipt_photo, coupon }: OrderRequest) =>
   requestOperation({
-    kinds: triple('SAVE_ORDER'),
+    kinds: triple('SAVE_ORDER'), reply: orderRecord,
     request: {
       method: 'POST',
       path: 'saveOrder',
