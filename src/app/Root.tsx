@@ -7,10 +7,12 @@ import { OperationsContext } from '../core/store/operations';
 import { DialogHost } from '../core/ui/DialogHost';
 import { ToastHost } from '../core/ui/ToastHost';
 import { useAppFonts } from '../core/ui/useAppFonts';
+import { ViewsContext } from '../core/ui/views';
 import { operations } from './operations';
 import { SceneTree } from './SceneTree';
 import { startUp } from './startup';
 import { createStore } from './store';
+import { views } from './views';
 
 /** The registered root: outer container, black status bar, and the tree once the language is applied. */
 export function Root() {
@@ -38,7 +40,9 @@ export function Root() {
         {ready && fontsReady ? (
           <Provider store={store}>
             <OperationsContext.Provider value={operations}>
-              <SceneTree />
+              <ViewsContext.Provider value={views}>
+                <SceneTree />
+              </ViewsContext.Provider>
             </OperationsContext.Provider>
           </Provider>
         ) : null}

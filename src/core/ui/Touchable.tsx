@@ -15,14 +15,15 @@ type Props = {
 
 /** Every tappable thing: a role, a label from the tables, and a touch ripple on Android. */
 export function Touchable({ label, role = 'button', onPress, rippleColor, style, disabled, selected, testID, children }: Props) {
+  const checkable = role === 'radio' || role === 'checkbox';
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-disabled={!!disabled}
-      // A radio announces its choice as checked; other controls as selected.
-      aria-checked={role === 'radio' ? selected : undefined}
-      aria-selected={role === 'radio' ? undefined : selected}
+      // Radios and checkboxes announce their choice as checked; other controls as selected.
+      aria-checked={checkable ? selected : undefined}
+      aria-selected={checkable ? undefined : selected}
       android_ripple={rippleColor ? { color: rippleColor, borderless: false } : undefined}
       onPress={onPress}
       disabled={disabled}

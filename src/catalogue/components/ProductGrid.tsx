@@ -1,0 +1,39 @@
+import { FlatList, StyleSheet } from 'react-native';
+import type { StoredUser } from '../../core/storedUser';
+import { scale, verticalScale } from '../../core/ui/scale';
+import type { ProductRecord } from '../records';
+import { ProductCard } from './ProductCard';
+
+type Props = {
+  products: readonly ProductRecord[];
+  user: StoredUser | null | undefined;
+  passTitle?: boolean;
+  testID?: string;
+};
+
+/**
+ * Product cards two to a row, the columns at the row's edges. The list is windowed: a reply of
+ * thousands of products draws its first four cards at once and the rest as they scroll near.
+ */
+export function ProductGrid({ products, user, passTitle, testID }: Props) {
+  return (
+    <FlatList
+      data={products}
+      numColumns={2}
+      keyExtractor={(p, i) => `${p.id}-${i}`}
+      renderItem={({ item }) => <ProductCard product={item} width={scale(46)} user={user} passTitle={passTitle} />}
+      // Counted in rows of two.
+      initialNumToRender={2}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      columnWrapperStyle={s.row}
+      contentContainerStyle={s.content}
+      testID={testID}
+    />
+  );
+}
+
+const s = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  content: { paddingHorizontal: scale(2), paddingTop: verticalScale(1.5) },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { fixedTexts } from '../../core/strings/fixed';
+import { Header } from '../../core/ui/Header';
+import { Spinner } from '../../core/ui/Spinner';
+import { colors } from '../../core/ui/theme';
+import { useViews } from '../../core/ui/views';
+import { EmptyState } from '../components/EmptyState';
+import { useSearchResults } from './useSearchResults';
+
+/** What a search or a filter found, as a grid of product cards; hearts for a logged-in user. */
+export function SearchResultsScreen() {
+  const { title, user, products, loading } = useSearchResults();
+  const { ProductGrid } = useViews();
+  return (
+    <View style={s.page}>
+      <Header back title={title} />
+      {products.length > 0 ? (
+        <ProductGrid products={products} user={user} passTitle testID="search-results" />
+      ) : (
+        <EmptyState icon="grid-on" text={fixedTexts.noResults} testID="no-results" />
+      )}
+      {loading ? <Spinner size="large" /> : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
