@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
@@ -23,8 +24,11 @@ type Props = {
   refetchProduct?: Id;
 };
 
-/** One product: picture, title, stars and prices; a tap opens its page. */
-export function ProductCard({ product, width, user, passTitle, refetchProduct }: Props) {
+/**
+ * One product: picture, title, stars and prices; a tap opens its page. Drawn again only when its
+ * props change, so that a screen redrawn for its spinner does not redraw every card it lists.
+ */
+export const ProductCard = memo(function ProductCard({ product, width, user, passTitle, refetchProduct }: Props) {
   const open = () =>
     push('product', passTitle ? { productID: product.id, title: product.title } : { productID: product.id });
   const discounted = !sameValue(product.price, product.newPrice);
@@ -54,7 +58,7 @@ export function ProductCard({ product, width, user, passTitle, refetchProduct }:
       ) : null}
     </Touchable>
   );
-}
+});
 
 const s = StyleSheet.create({
   card: {
