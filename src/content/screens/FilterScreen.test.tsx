@@ -105,7 +105,7 @@ test('applying untouched sends six empty lists and the whole price range', async
   });
 });
 
-test('the slider moves in steps of 20; the row shows the highest price first and the lowest last', async () => {
+test('the slider moves in steps of 20 and its thumbs may meet; the row shows the highest price first and the lowest last', async () => {
   await open();
   const bounds = () => within(screen.getByTestId('price-max').parent!.parent!).getAllByText(/^\d+$/).map((t) => t.props.children);
   await key('Lowest price', 'ArrowRight');
@@ -116,6 +116,11 @@ test('the slider moves in steps of 20; the row shows the highest price first and
   expect(bounds()).toEqual([900, 500]);
   await apply();
   expect(applied()![1]).toMatchObject({ postFilter: { minval: 500, maxval: 900 } });
+  // Thumbs that meet are applied as they are.
+  await key('Lowest price', 'End');
+  expect(bounds()).toEqual([900, 900]);
+  await apply();
+  expect(applied()![1]).toMatchObject({ postFilter: { minval: 900, maxval: 900 } });
 });
 
 test('a failed options request shows nothing, and the price alone can still be applied', async () => {
