@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { L } from '../../core/i18n';
+import { EmptyState } from '../../core/ui/EmptyState';
 import { Header } from '../../core/ui/Header';
 import { Spinner } from '../../core/ui/Spinner';
 import { verticalScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
 import { CommentCard } from '../components/CommentCard';
-import { EmptyState } from '../components/EmptyState';
 import { useRatePage } from './useRatePage';
 
 /** What shoppers wrote about one product, in the order the shop sends it. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { fixedTexts } from '../../core/strings/fixed';
+import { EmptyState } from '../../core/ui/EmptyState';
 import { Header } from '../../core/ui/Header';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors } from '../../core/ui/theme';
 import { useViews } from '../../core/ui/views';
-import { EmptyState } from '../components/EmptyState';
 import { useSearchResults } from './useSearchResults';
 
 /** What a search or a filter found, as a grid of product cards; hearts for a logged-in user. */

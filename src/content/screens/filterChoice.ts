@@ -3,7 +3,7 @@ import type { TextKey } from '../../core/i18n';
 import { sameValue, type Id } from '../../core/values';
 
 /** The fields of the content slice that list a group's options. */
-export type OptionList = 'brands' | 'perfume_types' | 'perfume_lines' | 'gender' | 'perfume_elegance' | 'sizes';
+type OptionList = 'brands' | 'perfume_types' | 'perfume_lines' | 'gender' | 'perfume_elegance' | 'sizes';
 type TickList = Exclude<keyof FilterSelection, 'minval' | 'maxval'>;
 
 /** The six option groups in tab order: the tab's label, the options listed, the list of ticks. */

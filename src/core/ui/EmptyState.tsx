@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { iconGlyphs } from '../../core/ui/iconGlyphs';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts } from '../../core/ui/theme';
+import type { iconGlyphs } from './iconGlyphs';
+import { Icon } from './Icon';
+import { moderateScale, verticalScale } from './scale';
+import { colors, fonts } from './theme';
 
 type Props = { icon: keyof (typeof iconGlyphs)['MaterialIcons']; text: string; testID?: string };
 
