@@ -188,7 +188,12 @@ export function others(state: OthersState = initialOthers, action: AnyAction): O
     case K.GET_SETTINGS_SUCCESS:
       return withSettings(state, payload);
     case K.GET_COMMENTS_SUCCESS:
-      return { ...state, comments: listOf(memberOf(payload, 'comments')), commentsOf: idOf(memberOf(payload, 'productId')), loading: false };
+      return {
+        ...state,
+        comments: listOf(memberOf(payload, 'comments')),
+        commentsOf: idOf(memberOf(payload, 'productId')),
+        loading: false,
+      };
     case K.ADD_COMMENT_SUCCESS:
       return { ...state, message: textOf(memberOf(payload, 'message')), loading: false };
     default:
