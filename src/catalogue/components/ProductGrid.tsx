@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
+import type { PictureProps } from '../../core/ui/pictureProps';
 import { scale, verticalScale } from '../../core/ui/scale';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';
@@ -8,6 +9,7 @@ type Props = {
   products: readonly ProductRecord[];
   user: StoredUser | null | undefined;
   passTitle?: boolean;
+  priority?: PictureProps['priority'];
   testID?: string;
 };
 
@@ -15,13 +17,15 @@ type Props = {
  * Product cards two to a row, the columns at the row's edges. The list is windowed: a reply of
  * thousands of products draws its first four cards at once and the rest as they scroll near.
  */
-export function ProductGrid({ products, user, passTitle, testID }: Props) {
+export function ProductGrid({ products, user, passTitle, priority, testID }: Props) {
   return (
     <FlatList
       data={products}
       numColumns={2}
       keyExtractor={(p, i) => `${p.id}-${i}`}
-      renderItem={({ item }) => <ProductCard product={item} width={scale(46)} user={user} passTitle={passTitle} />}
+      renderItem={({ item }) => (
+        <ProductCard product={item} width={scale(46)} user={user} passTitle={passTitle} priority={priority} />
+      )}
       // Counted in rows of two.
       initialNumToRender={2}
       maxToRenderPerBatch={4}

@@ -15,7 +15,7 @@ export function SearchResultsScreen() {
     <View style={s.page}>
       <Header back title={title} />
       {products.length > 0 ? (
-        <ProductGrid products={products} user={user} passTitle testID="search-results" />
+        <ProductGrid products={products} user={user} passTitle priority="high" testID="search-results" />
       ) : (
         <EmptyState icon="grid-on" text={fixedTexts.noResults} testID="no-results" />
       )}
