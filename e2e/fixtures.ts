@@ -106,10 +106,11 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
 
-  // Every test starts from the seeded shop.
+  // Every test starts from the seeded shop, with no fault rules left by an earlier test.
   resetShop: [
     async ({ shop }, use) => {
       await shop.reset();
+      await shop.faults([]);
       await shop.clearRequests();
       await use();
     },

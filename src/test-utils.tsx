@@ -5,11 +5,13 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { operations } from './app/operations';
 import { createStore } from './app/store';
+import { views } from './app/views';
 import { navigationRef } from './core/navigation/service';
 import { OperationsContext } from './core/store/operations';
 import type { StoreState } from './core/store/state';
 import { DialogHost } from './core/ui/DialogHost';
 import { ToastHost } from './core/ui/ToastHost';
+import { ViewsContext } from './core/ui/views';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,11 +28,13 @@ export function renderWithProviders(
   const utils = render(
     <Provider store={store}>
       <OperationsContext.Provider value={operations}>
-        <NavigationContainer ref={navigationRef as never}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={scene} component={Screen} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ViewsContext.Provider value={views}>
+          <NavigationContainer ref={navigationRef as never}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={scene} component={Screen} initialParams={params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ViewsContext.Provider>
       </OperationsContext.Provider>
       <ToastHost />
       <DialogHost />

@@ -9,10 +9,12 @@ import { DialogHost } from '../core/ui/DialogHost';
 import { ToastHost } from '../core/ui/ToastHost';
 import { useAppFonts } from '../core/ui/useAppFonts';
 import { useWindowMeasure } from '../core/ui/useWindowMeasure';
+import { ViewsContext } from '../core/ui/views';
 import { operations } from './operations';
 import { SceneTree } from './SceneTree';
 import { startUp } from './startup';
 import { createStore } from './store';
+import { views } from './views';
 
 /** The registered root: outer container, black status bar, and the tree once the language is applied. */
 export function Root() {
@@ -43,7 +45,9 @@ export function Root() {
           {ready && fontsReady ? (
             <Provider store={store}>
               <OperationsContext.Provider value={operations}>
-                <SceneTree key={width} />
+                <ViewsContext.Provider value={views}>
+                  <SceneTree key={width} />
+                </ViewsContext.Provider>
               </OperationsContext.Provider>
             </Provider>
           ) : null}

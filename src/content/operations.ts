@@ -104,10 +104,12 @@ export const addComment = (userId: Id, productId: Id, comment: string, rating: n
     },
   });
 
+/** The reply names no product, so the comments are stored with the one they were asked for. */
 export const getComments = (productId: Id) =>
   requestOperation({
     kinds: triple('GET_COMMENTS'), reply: list(commentRecord),
     request: { method: 'GET', path: 'getComments', query: { product_id: productId } },
+    payload: (envelope) => ({ productId, comments: envelope.data }),
   });
 
 // Views reach these through useOperations(), which the composition root fills.

@@ -104,7 +104,8 @@ describe('others transitions', () => {
     [K.SEARCH_SUCCESS, list, { searchResult: list, loading: false }],
     [K.FILTER_SUCCESS, list, { searchResult: list, loading: false }],
     [K.GET_FILTER_OPTIONS_SUCCESS, options, { ...options, loading: false }],
-    [K.GET_COMMENTS_SUCCESS, list, { comments: list, loading: false }],
+    [K.GET_COMMENTS_SUCCESS, { productId: '5', comments: list }, { comments: list, commentsOf: '5', loading: false }],
+    [K.GET_COMMENTS_SUCCESS, { productId: 5, comments: 'none' }, { comments: [], commentsOf: 5, loading: false }],
     [K.ADD_COMMENT_SUCCESS, { message: 'thanks' }, { message: 'thanks', loading: false }],
     ...[K.PAGES_FAIL, K.GET_HOMESCREEN_FAIL, K.GET_NOTIFICATIONS_FAIL, K.ADD_ADDRESS_FAIL, K.ADD_COMMENT_FAIL].map(
       (type): Case => [type, 'shown', { message: 'shown', loading: false }],

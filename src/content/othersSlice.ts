@@ -1,6 +1,7 @@
 import { messageTransition, textOf, type AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { listOf, memberOf, recordOf } from '../core/serverData';
+import type { Id } from '../core/values';
 import type { BrandRecord, CategoryRecord, ProductRecord } from '../catalogue/records';
 import type {
   AddressRecord,
@@ -21,6 +22,8 @@ export interface OthersState {
   addresses: AddressRecord[];
   searchResult: ProductRecord[];
   comments: CommentRecord[];
+  /** The product whose comments `comments` holds; a ratings page shows them for that one only. */
+  commentsOf: Id | null;
   categories: CategoryRecord[];
   slider: SlideRecord[];
   latest_products: ProductRecord[];
@@ -57,6 +60,7 @@ export const initialOthers: OthersState = {
   addresses: [],
   searchResult: [],
   comments: [],
+  commentsOf: null,
   categories: [],
   slider: [],
   latest_products: [],
@@ -124,11 +128,12 @@ const listAnswers: ReadonlyMap<string, ListField> = new Map<string, ListField>([
   [K.ADD_ADDRESS_SUCCESS, 'addresses'],
   [K.SEARCH_SUCCESS, 'searchResult'],
   [K.FILTER_SUCCESS, 'searchResult'],
-  [K.GET_COMMENTS_SUCCESS, 'comments'],
 ]);
 
 const homeLists = ['categories', 'slider', 'latest_products', 'special_products', 'discounted_products', 'brands'] as const;
 const filterLists = ['brands', 'perfume_types', 'perfume_lines', 'gender', 'perfume_elegance', 'sizes'] as const;
+
+const idOf = (v: unknown): Id | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
 
 /** The same-named lists of a reply; a list the reply lacks becomes an empty list. */
 function takeLists(state: OthersState, fields: readonly ListField[], payload: unknown): OthersState {
@@ -182,6 +187,13 @@ export function others(state: OthersState = initialOthers, action: AnyAction): O
       return takeLists(state, filterLists, payload);
     case K.GET_SETTINGS_SUCCESS:
       return withSettings(state, payload);
+    case K.GET_COMMENTS_SUCCESS:
+      return {
+        ...state,
+        comments: listOf(memberOf(payload, 'comments')),
+        commentsOf: idOf(memberOf(payload, 'productId')),
+        loading: false,
+      };
     case K.ADD_COMMENT_SUCCESS:
       return { ...state, message: textOf(memberOf(payload, 'message')), loading: false };
     default:

@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
 import { Picture } from '../../core/ui/Picture';
+import type { PictureProps } from '../../core/ui/pictureProps';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Stars } from '../../core/ui/Stars';
 import { colors, fonts } from '../../core/ui/theme';
@@ -21,16 +23,21 @@ type Props = {
   passTitle?: boolean;
   /** The product page's current product, fetched again after a heart tap. */
   refetchProduct?: Id;
+  /** How eagerly the picture loads; normal unless a screen leads with its cards. */
+  priority?: PictureProps['priority'];
 };
 
-/** One product: picture, title, stars and prices; a tap opens its page. */
-export function ProductCard({ product, width, user, passTitle, refetchProduct }: Props) {
+/**
+ * One product: picture, title, stars and prices; a tap opens its page. Drawn again only when its
+ * props change, so that a screen redrawn for its spinner does not redraw every card it lists.
+ */
+export const ProductCard = memo(function ProductCard({ product, width, user, passTitle, refetchProduct, priority }: Props) {
   const open = () =>
     push('product', passTitle ? { productID: product.id, title: product.title } : { productID: product.id });
   const discounted = !sameValue(product.price, product.newPrice);
   return (
     <Touchable label={product.title} onPress={open} style={[s.card, { width }]} testID={`card-${product.id}`}>
-      <Picture source={product.photos?.[0]?.thumb} style={s.picture} />
+      <Picture source={product.photos?.[0]?.thumb} style={s.picture} priority={priority} />
       <View style={s.details}>
         <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
           {product.title}
@@ -54,7 +61,7 @@ export function ProductCard({ product, width, user, passTitle, refetchProduct }:
       ) : null}
     </Touchable>
   );
-}
+});
 
 const s = StyleSheet.create({
   card: {

@@ -8,7 +8,7 @@ import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
-import { EmptyState } from '../components/EmptyState';
+import { EmptyState } from '../../core/ui/EmptyState';
 import { useAddressBook } from './useAddressBook';
 
 /** The address book: one row per address with its trash button, and a button that adds one. */

@@ -7,7 +7,7 @@ import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
-import { EmptyState } from '../components/EmptyState';
+import { EmptyState } from '../../core/ui/EmptyState';
 import type { NotificationRecord } from '../records';
 import { orderOf, useNotifications } from './useNotifications';
 

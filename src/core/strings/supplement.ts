@@ -19,7 +19,6 @@ export const supplementKeys = [
   'takePhoto',
   'chooseFromLibrary',
   'cancel',
-  'notAvailableYet',
   // The price slider's two thumbs, as screen readers name them.
   'lowestPrice',
   'highestPrice',
@@ -57,7 +56,6 @@ export const enSupplement = {
   takePhoto: 'Take photo…',
   chooseFromLibrary: 'Choose from library…',
   cancel: 'Cancel',
-  notAvailableYet: 'Not available yet',
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
   removeFromWishlist: 'Remove from wishlist',
@@ -79,7 +77,6 @@ export const arSupplement = {
   takePhoto: 'التقاط صورة…',
   chooseFromLibrary: 'اختيار من المعرض…',
   cancel: 'إلغاء',
-  notAvailableYet: 'هذه الشاشة غير متاحة بعد',
   lowestPrice: 'أقل سعر',
   highestPrice: 'أعلى سعر',
   removeFromWishlist: 'حذف من المفضله',

@@ -23,7 +23,7 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View style={s.toast} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="toast">
+    <View style={[s.toast, toast.background ? { backgroundColor: toast.background } : null]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="toast">
       <Text style={s.text}>{toast.text}</Text>
       <Touchable label={toast.buttonText} onPress={() => setToast(null)} style={s.button}>
         <Text style={s.buttonText}>{toast.buttonText}</Text>

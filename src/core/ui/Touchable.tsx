@@ -32,14 +32,15 @@ export function Touchable({
   testID,
   children,
 }: Props) {
+  const checkable = role === 'radio' || role === 'checkbox';
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-disabled={!!disabled}
-      // A radio announces its choice as checked; other controls as selected.
-      aria-checked={role === 'radio' ? selected : undefined}
-      aria-selected={role === 'radio' ? undefined : selected}
+      // Radios and checkboxes announce their choice as checked; other controls as selected.
+      aria-checked={checkable ? selected : undefined}
+      aria-selected={checkable ? undefined : selected}
       android_ripple={rippleColor ? { color: rippleColor, borderless: false } : undefined}
       onPress={onPress}
       hitSlop={hitSlop}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts } from '../../core/ui/theme';
+import { moderateScale, verticalScale } from './scale';
+import { colors, fonts } from './theme';
 
 /** A list with nothing in it: a large icon and one line of text, centred. */
 export function EmptyState({ icon, text, testID }: { icon: ReactNode; text: string; testID?: string }) {
