@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
 import { useStoredUser } from '../../core/useStoredUser';
-import { numberOf } from '../../core/values';
+import { sumOfAmounts } from '../../core/values';
 import { cartGoods } from '../components/amounts';
 import type { CartLine } from '../records';
 
@@ -38,7 +38,7 @@ export function useCart() {
     loading,
     delivery,
     goods,
-    total: goods + numberOf(delivery),
+    total: sumOfAmounts([goods, delivery]),
     plus: (line: CartLine) => dispatch(updateCartQty(line.id, 'plus', cart)),
     minus: (line: CartLine) => dispatch(updateCartQty(line.id, 'minus', cart)),
     askClear: () =>
