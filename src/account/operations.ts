@@ -77,7 +77,7 @@ export const editUser = ({ user }: { user: EditForm }) =>
   });
 
 export const getUser = (id: Id) =>
-  requestOperation({ kinds: triple('GET_USER'), request: { method: 'GET', path: `getUser/${id}` } });
+  requestOperation({ kinds: triple('GET_USER'), request: { method: 'GET', path: 'getUser/', ids: [id] } });
 
 export const forgetUserPassword = (email: string) =>
   requestOperation({ kinds: triple('FORGET_USER'), request: { method: 'POST', path: 'forgotPassword', json: { email } } });

@@ -7,22 +7,22 @@ export const getMainCat = () =>
   requestOperation({ kinds: triple('GET_MAIN_CAT'), request: { method: 'GET', path: 'getMainCat/' } });
 
 export const getCatsByParent = (catId: Id) =>
-  requestOperation({ kinds: triple('GET_CATS_BY_PARENT'), request: { method: 'GET', path: `getCatsByParent/${catId}` } });
+  requestOperation({ kinds: triple('GET_CATS_BY_PARENT'), request: { method: 'GET', path: 'getCatsByParent/', ids: [catId] } });
 
 export const getProductsByCatId = (catId: Id) =>
-  requestOperation({ kinds: triple('GET_PRODUCTS_BY_CATID'), request: { method: 'GET', path: `getProductsByCatId/${catId}` } });
+  requestOperation({ kinds: triple('GET_PRODUCTS_BY_CATID'), request: { method: 'GET', path: 'getProductsByCatId/', ids: [catId] } });
 
 export const getProductsByBrandId = (brandId: Id) =>
   requestOperation({
     kinds: triple('GET_PRODUCTS_BY_BRANDID'),
-    request: { method: 'GET', path: `getProductsByBrandId/${brandId}` },
+    request: { method: 'GET', path: 'getProductsByBrandId/', ids: [brandId] },
   });
 
 export const getProduct = (productId: Id) =>
-  requestOperation({ kinds: triple('GET_PRODUCT'), request: { method: 'GET', path: `getProduct/${productId}` } });
+  requestOperation({ kinds: triple('GET_PRODUCT'), request: { method: 'GET', path: 'getProduct/', ids: [productId] } });
 
 export const getWhishlist = (userId: Id) =>
-  requestOperation({ kinds: triple('GET_WISHLIST'), request: { method: 'GET', path: `getWhishlist/${userId}` } });
+  requestOperation({ kinds: triple('GET_WISHLIST'), request: { method: 'GET', path: 'getWhishlist/', ids: [userId] } });
 
 export const addToWhishlist = ({ postFavourite }: { postFavourite: WishlistChange }) =>
   requestOperation({
@@ -50,11 +50,11 @@ export const getDiscountedProducts = () =>
 export const productsByCatsBrand = (catId: Id, brandId: Id) =>
   requestOperation({
     kinds: triple('GET_BRAND_PRODUCTS'),
-    request: { method: 'GET', path: `productsByCatsBrand/${catId}/${brandId}` },
+    request: { method: 'GET', path: 'productsByCatsBrand/', ids: [catId, brandId] },
   });
 
 export const getRelatedProducts = (productId: Id) =>
-  requestOperation({ kinds: triple('GET_RELATED_PRODUCTS'), request: { method: 'GET', path: `relatedProducts/${productId}` } });
+  requestOperation({ kinds: triple('GET_RELATED_PRODUCTS'), request: { method: 'GET', path: 'relatedProducts/', ids: [productId] } });
 
 /**
  * The wishlist heart's tap: adds or removes the product, then fetches the wishlist again so that

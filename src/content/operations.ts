@@ -16,15 +16,15 @@ export const getSettings = () =>
   requestOperation({ kinds: triple('GET_SETTINGS'), request: { method: 'GET', path: 'getSettings/' } });
 
 export const getNotifications = (userId: Id) =>
-  requestOperation({ kinds: triple('GET_NOTIFICATIONS'), request: { method: 'GET', path: `notifications/${userId}` } });
+  requestOperation({ kinds: triple('GET_NOTIFICATIONS'), request: { method: 'GET', path: 'notifications/', ids: [userId] } });
 
 export const getAddress = (userId: Id) =>
-  requestOperation({ kinds: triple('GET_ADDRESSES'), request: { method: 'GET', path: `getAddress/${userId}` } });
+  requestOperation({ kinds: triple('GET_ADDRESSES'), request: { method: 'GET', path: 'getAddress/', ids: [userId] } });
 
 export const deleteAddress = (userId: Id, addressId: Id) =>
   requestOperation({
     kinds: triple('DELETE_ADDRESSES'),
-    request: { method: 'GET', path: `deleteAddress/${userId}/${addressId}` },
+    request: { method: 'GET', path: 'deleteAddress/', ids: [userId, addressId] },
   });
 
 export const addAddress = (userId: Id, address: string) =>

@@ -41,10 +41,10 @@ export const updateCartQty =
   };
 
 export const getOrders = (userId: Id) =>
-  requestOperation({ kinds: triple('GET_ORDERS'), request: { method: 'GET', path: `getOrders/${userId}` } });
+  requestOperation({ kinds: triple('GET_ORDERS'), request: { method: 'GET', path: 'getOrders/', ids: [userId] } });
 
 export const getOrder = (orderId: Id) =>
-  requestOperation({ kinds: triple('GET_ORDER'), request: { method: 'GET', path: `getOrder/${orderId}` } });
+  requestOperation({ kinds: triple('GET_ORDER'), request: { method: 'GET', path: 'getOrder/', ids: [orderId] } });
 
 export const checkCoupon = (coupon: string) =>
   requestOperation({ kinds: triple('CHECK_COUPON'), request: { method: 'POST', path: 'checkCoupon', json: { coupon } } });
