@@ -1,10 +1,12 @@
+import { L } from '../core/i18n';
 import { pop, push } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
-import { recordOf } from '../core/serverData';
+import { request } from '../core/request';
+import { listOf, memberOf, recordOf } from '../core/serverData';
 import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import type { Operation } from '../core/store/state';
-import { numberOf, sameValue, type Id } from '../core/values';
+import { idOf, numberOf, sameValue, type Id } from '../core/values';
 import { CARD_PAYMENT, type CartLine, type OrderRequest } from './records';
 
 /** Replaces the cart by `list` (the product page's new cart). */
@@ -49,11 +51,34 @@ export const getOrder = (orderId: Id) =>
 export const checkCoupon = (coupon: string) =>
   requestOperation({ kinds: triple('CHECK_COUPON'), request: { method: 'POST', path: 'checkCoupon', json: { coupon } } });
 
-/** Sends the order; on success opens its page and, when the shop says card payment, the payment page. */
-export const saveOrder = ({ addressId, cart, user_id, payId, receipt_photo, coupon }: OrderRequest) =>
-  requestOperation({
-    kinds: triple('SAVE_ORDER'),
-    request: {
+/** The order a reply names, when it has an id to open it by. */
+function orderOf(value: unknown): { id: Id; pay?: unknown } | null {
+  const order = recordOf(value);
+  const id = idOf(order?.id);
+  return order && id !== undefined ? { ...order, id } : null;
+}
+
+/** The user's order saved under the checkout's key, when the shop lists one. */
+async function orderSavedWith(userId: Id, orderKey: string) {
+  const outcome = await request({ method: 'GET', path: 'getOrders/', ids: [userId] });
+  if (outcome.kind !== 'success') return null;
+  const saved = listOf(outcome.envelope.data).find((order) => memberOf(order, 'client_order_key') === orderKey);
+  return orderOf(saved);
+}
+
+/**
+ * Sends the order under the checkout's key and, once the shop has it, opens its page and, when
+ * the shop says card payment, the payment page. When no usable reply comes back (time limit, lost
+ * connection, no order id) the order may still have been saved: the order list is asked before
+ * the failure is shown, and a second press with the same key answers the saved order. Resolves
+ * whether the order is saved.
+ */
+export const saveOrder =
+  ({ addressId, cart, user_id, payId, receipt_photo, coupon, orderKey }: OrderRequest): Operation<Promise<boolean>> =>
+  async (dispatch) => {
+    const kinds = triple('SAVE_ORDER');
+    dispatch({ type: kinds.start });
+    const outcome = await request({
       method: 'POST',
       path: 'saveOrder',
       json: {
@@ -63,17 +88,27 @@ export const saveOrder = ({ addressId, cart, user_id, payId, receipt_photo, coup
         pay: payId ?? 0,
         receipt_photo: receipt_photo ?? '',
         coupon: coupon ?? '',
+        client_order_key: orderKey,
       },
-    },
-    followUp: (envelope) => {
-      const order = recordOf(envelope.data);
-      const orderID = order?.id;
-      // Without an order number there is no page to open; the cart is already empty.
-      if (typeof orderID !== 'number' && typeof orderID !== 'string') return;
-      push('orderPage', { orderID, paymentDone: true });
-      if (sameValue(order?.pay, CARD_PAYMENT)) push('pay', { orderID });
-    },
-  });
+    });
+    if (outcome.kind === 'failure') {
+      dispatch({ type: kinds.fail, payload: outcome.error });
+      return false;
+    }
+    const order = (outcome.kind === 'success' && orderOf(outcome.envelope.data)) || (await orderSavedWith(user_id, orderKey));
+    if (order) {
+      try {
+        dispatch({ type: kinds.success, payload: order });
+        push('orderPage', { orderID: order.id, paymentDone: true });
+        if (sameValue(order.pay, CARD_PAYMENT)) push('pay', { orderID: order.id });
+        return true;
+      } catch {
+        // Reported like a lost connection, as for every other request.
+      }
+    }
+    dispatch({ type: kinds.fail, payload: L('connectionError') });
+    return false;
+  };
 
 // Views reach these through useOperations(), which the composition root fills.
 type OrderOperations = typeof import('./operations');

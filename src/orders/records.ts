@@ -54,4 +54,6 @@ export interface OrderRequest {
   payId?: number | null;
   receipt_photo?: string | null;
   coupon?: string | null;
+  /** Names this checkout to the shop (`client_order_key`), the same on every press until an order is saved. */
+  orderKey: string;
 }
