@@ -9,13 +9,14 @@ import { navigationRef } from './core/navigation/service';
 import { OperationsContext } from './core/store/operations';
 import type { StoreState } from './core/store/state';
 import { DialogHost } from './core/ui/DialogHost';
+import { SpinnerHost } from './core/ui/Spinner';
 import { ToastHost } from './core/ui/ToastHost';
 
 const Stack = createNativeStackNavigator();
 
 /**
  * Renders one screen as a scene named `scene` with `params`, under a fresh Store (optionally
- * preloaded), the app's operations and the toast and dialog hosts. Returns the Testing Library
+ * preloaded), the app's operations and the spinner, toast and dialog hosts. Returns the Testing Library
  * queries and the store.
  */
 export function renderWithProviders(
@@ -32,6 +33,7 @@ export function renderWithProviders(
           </Stack.Navigator>
         </NavigationContainer>
       </OperationsContext.Provider>
+      <SpinnerHost />
       <ToastHost />
       <DialogHost />
     </Provider>,

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { direction } from '../core/platform/direction';
 import { OperationsContext } from '../core/store/operations';
 import { DialogHost } from '../core/ui/DialogHost';
+import { SpinnerHost } from '../core/ui/Spinner';
 import { ToastHost } from '../core/ui/ToastHost';
 import { useAppFonts } from '../core/ui/useAppFonts';
 import { operations } from './operations';
@@ -42,6 +43,7 @@ export function Root() {
             </OperationsContext.Provider>
           </Provider>
         ) : null}
+        <SpinnerHost />
         <ToastHost />
         <DialogHost />
       </View>
