@@ -23,6 +23,11 @@ export const supplementKeys = [
   // The price slider's two thumbs, as screen readers name them.
   'lowestPrice',
   'highestPrice',
+  // The home tab's empty area after its data failed to arrive, and the last-resort apology.
+  'homeNotLoaded',
+  'retry',
+  'crashApology',
+  'restartApp',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -56,6 +61,10 @@ export const enSupplement = {
   notAvailableYet: 'Not available yet',
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
+  homeNotLoaded: 'The shop’s products could not be loaded.',
+  retry: 'Try again',
+  crashApology: 'Sorry, something went wrong.',
+  restartApp: 'Restart the app',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -76,4 +85,8 @@ export const arSupplement = {
   notAvailableYet: 'هذه الشاشة غير متاحة بعد',
   lowestPrice: 'أقل سعر',
   highestPrice: 'أعلى سعر',
+  homeNotLoaded: 'تعذر تحميل منتجات المتجر.',
+  retry: 'إعادة المحاولة',
+  crashApology: 'عذراً، حدث خطأ ما.',
+  restartApp: 'إعادة تشغيل التطبيق',
 } as const satisfies Supplement;
