@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { direction } from '../core/platform/direction';
 import { OperationsContext } from '../core/store/operations';
 import { DialogHost } from '../core/ui/DialogHost';
+import { ErrorBoundary } from '../core/ui/ErrorBoundary';
 import { SpinnerHost } from '../core/ui/Spinner';
 import { ToastHost } from '../core/ui/ToastHost';
 import { useAppFonts } from '../core/ui/useAppFonts';
@@ -39,7 +40,9 @@ export function Root() {
         {ready && fontsReady ? (
           <Provider store={store}>
             <OperationsContext.Provider value={operations}>
-              <SceneTree />
+              <ErrorBoundary>
+                <SceneTree />
+              </ErrorBoundary>
             </OperationsContext.Provider>
           </Provider>
         ) : null}
