@@ -34,3 +34,22 @@ export async function checkout(page: Page, language: Lang) {
 /** The back arrow of the scene on top (scenes below stay in the page, hidden). */
 export const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
 
+
+export const tab = (page: Page, language: Lang, key: Key) => page.getByRole('tab', { name: text(language, key) });
+export const firstCard = (page: Page) => page.locator('[data-testid^="card-"]').first();
+export const toast = (page: Page) => page.getByTestId('toast');
+export const orderHeading = (page: Page) => page.getByText(/^#\d+$/);
+
+/**
+ * Stands in for the shop's push stream, set up before the app opens: each queued notification
+ * reaches the page on its next connection.
+ */
+export async function fakePushStream(page: Page) {
+  const queue: object[] = [];
+  await page.route('**/push/events?*', async (route) => {
+    const event = queue.shift();
+    if (!event) return route.abort();
+    await route.fulfill({ contentType: 'text/event-stream', body: `retry: 300\nevent: notification\ndata: ${JSON.stringify(event)}\n\n` });
+  });
+  return (event: object) => void queue.push(event);
+}

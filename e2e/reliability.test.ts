@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Shop } from './fixtures';
-import { button, checkout, fillCart, languages, text, type Lang } from './app';
+import { button, checkout, fakePushStream, fillCart, firstCard, languages, orderHeading, tab, text, toast, type Lang } from './app';
 
 // The demo user's orders, as the shop lists them.
 const orderIds = async (shop: Shop, language: Lang) =>
@@ -13,8 +13,6 @@ async function readyToPay(page: Page, language: Lang) {
   await page.getByRole('radio', { name: text(language, 'pay_1') }).click();
 }
 
-const toast = (page: Page) => page.getByTestId('toast');
-const orderHeading = (page: Page) => page.getByText(/^#\d+$/);
 
 test.describe('one press of pay now gives one order', () => {
   for (const language of languages) {
@@ -90,16 +88,9 @@ test.describe('one press of pay now gives one order', () => {
 });
 
 test('a notification whose order id is no id opens nothing and sends nothing; a real one opens its order', async ({ page, openApp, shop }) => {
-  const events = [
-    { type: 3, title: 'Shipped', body: 'On its way', order_id: '../../../admin/requests?' },
-    { type: 3, title: 'Shipped', body: 'Really on its way', order_id: 1003 },
-  ];
-  // The shop's event stream stands in for the push service: one event per connection.
-  await page.route('**/push/events?*', async (route) => {
-    const event = events.shift();
-    if (!event) return route.abort();
-    await route.fulfill({ contentType: 'text/event-stream', body: `event: notification\ndata: ${JSON.stringify(event)}\n\n` });
-  });
+  const notify = await fakePushStream(page);
+  notify({ type: 3, title: 'Shipped', body: 'On its way', order_id: '../../../admin/requests?' });
+  notify({ type: 3, title: 'Shipped', body: 'Really on its way', order_id: 1003 });
   await openApp(page, { language: 'en', user: 'demo' });
 
   await expect(page.getByText('On its way', { exact: true })).toBeVisible();
@@ -131,16 +122,16 @@ test.describe('the home tab gets past a failed request without a reload', () => 
 
       // Answering again: back from another tab, the home data is there.
       await shop.clearFaults();
-      await page.getByRole('tab', { name: text(language, 'cart') }).click();
-      await page.getByRole('tab', { name: text(language, 'home') }).click();
-      await expect(page.locator('[data-testid^="card-"]').first()).toBeVisible();
+      await tab(page, language, 'cart').click();
+      await tab(page, language, 'home').click();
+      await expect(firstCard(page)).toBeVisible();
       await expect(retry).toHaveCount(0);
 
       // Once it has arrived, coming back fetches nothing more.
       await shop.clearRequests();
-      await page.getByRole('tab', { name: text(language, 'cart') }).click();
-      await page.getByRole('tab', { name: text(language, 'home') }).click();
-      await expect(page.locator('[data-testid^="card-"]').first()).toBeVisible();
+      await tab(page, language, 'cart').click();
+      await tab(page, language, 'home').click();
+      await expect(firstCard(page)).toBeVisible();
       expect((await shop.requests()).filter((r) => r.path === 'homeScreen/')).toEqual([]);
     });
   }
@@ -155,18 +146,16 @@ test('the spinner covers the whole window, tab bar included, and takes its taps'
   await openApp(page, { language: 'ar' });
   const spinner = page.getByTestId('spinner');
   await expect(spinner).toBeVisible();
-  const cartTab = page.getByRole('tab', { name: text('ar', 'cart') });
+  const cartTab = tab(page, 'ar', 'cart');
   const window = page.viewportSize()!;
   expect(await spinner.boundingBox()).toEqual({ x: 0, y: 0, width: window.width, height: window.height });
 
-  const tab = (await cartTab.boundingBox())!;
-  const covered = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="spinner"]') !== null,
-    { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 },
-  );
+  const box = (await cartTab.boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const covered = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="spinner"]') !== null, middle);
   expect(covered).toBe(true);
-  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-  await expect(page.getByRole('tab', { name: text('ar', 'home') })).toHaveAttribute('aria-selected', 'true');
+  await page.mouse.click(middle.x, middle.y);
+  await expect(tab(page, 'ar', 'home')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a delivery charge that is no number is not shown, and the total leaves nothing out', async ({ page, openApp, shop }) => {
