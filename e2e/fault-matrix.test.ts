@@ -176,7 +176,8 @@ const groups: RequestGroup[] = [
     },
     works: async ({ page, language }) => {
       await expect(tab(page, language, 'home')).toBeVisible();
-      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.id)).toEqual(expect.any(Number));
+      // The stored user is named by an id that later request paths can take.
+      expect(String(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.id))).toMatch(/^\d+$/);
     },
   },
 ];
