@@ -36,6 +36,9 @@ interface RequestGroup {
   works(c: Case): Promise<void>;
 }
 
+/** Two frames, so that what the last state change draws (a toast, a crash) is on the page. */
+const drawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 const demoOrders = async ({ shop, language }: Case) => ((await shop.api(language, 'GET', 'getOrders/1')).data as unknown[]).length;
 
 const home = {
@@ -75,6 +78,18 @@ const atCheckout = async (c: Case) => {
   await checkout(c.page, c.language);
 };
 
+const addAddress = async ({ page, language }: Case) => {
+  await button(page, language, 'addNewAdd').click();
+  await page.getByPlaceholder(text(language, 'addAddress')).fill('Dammam, Corniche');
+  await button(page, language, 'addAddress').click();
+};
+
+const pickReceipt = async ({ page, language }: Case) => {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, language, 'addBill').click();
+  await (await chooser).setFiles('src/components/assets/images/splash.png');
+};
+
 const openOrder = async ({ page, kept }: Case) => {
   kept.notify!({ type: 2, title: 'Order 1001', body: 'Approved', order_id: 1001 });
   await page.getByRole('button', { name: 'ok', exact: true }).click();
@@ -108,6 +123,36 @@ const groups: RequestGroup[] = [
       await button(page, language, 'continuePayment').click();
     },
     works: ({ page }) => expect(page.getByTestId('address-chooser').locator('option')).toHaveCount(3),
+  },
+  {
+    // The checkout shows only the order slice's messages; this one waits in the content slice.
+    path: 'addAddress',
+    shown: false,
+    ready: atCheckout,
+    send: addAddress,
+    again: addAddress,
+    works: ({ page }) =>
+      expect.poll(() => page.getByTestId('address-chooser').locator('option', { hasText: 'Dammam, Corniche' }).count()).toBeGreaterThan(0),
+  },
+  {
+    // A failed upload is not reported on the checkout; the order is what shows the receipt arrived.
+    path: 'upload',
+    shown: false,
+    ready: async (c) => {
+      await atCheckout(c);
+      await c.page.getByRole('radio', { name: text(c.language, 'pay_3') }).click();
+    },
+    send: pickReceipt,
+    again: async (c) => {
+      const answered = c.page.waitForResponse((r) => r.url().endsWith('/mobile/upload'));
+      await pickReceipt(c);
+      await answered;
+      await drawn(c.page);
+    },
+    works: async ({ page, language }) => {
+      await button(page, language, 'payNow').click();
+      await expect(page.getByTestId('receipt-block')).toBeVisible();
+    },
   },
   {
     path: 'checkCoupon',
@@ -186,8 +231,6 @@ const groups: RequestGroup[] = [
 // them; until that lands, these cases are known to fail and are marked so.
 const awaitingReplyChecks = new Set(['getProduct/ wrong-types', 'login wrong-types']);
 
-/** Two frames, so that what the last state change draws (a toast, a crash) is on the page. */
-const drawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 for (const group of groups) {
   test.describe(`${group.path} requests`, () => {

@@ -68,12 +68,11 @@ export function useHome() {
 
   // Until the home data has arrived, the tab asks again each time it is shown (back from another
   // tab or a scene above): one failed request must never need a restart to get past.
-  const current = useRef({ others, fetchHome });
-  current.current = { others, fetchHome };
+  const now = useRef(others);
+  now.current = others;
   useOnSceneShown(() => {
-    const { others: now, fetchHome: fetchAgain } = current.current;
-    if (fetched.current && !now.homeArrived && !now.loading) fetchAgain();
-  }, []);
+    if (fetched.current && !now.current.homeArrived && !now.current.loading) fetchHome();
+  }, [fetchHome]);
 
   // From the first showing until the tab group goes away, back asks before leaving the app.
   useEffect(() => backButton.onHardwareBack(confirmExit), []);
