@@ -231,7 +231,6 @@ const groups: RequestGroup[] = [
 // them; until that lands, these cases are known to fail and are marked so.
 const awaitingReplyChecks = new Set(['getProduct/ wrong-types', 'login wrong-types']);
 
-
 for (const group of groups) {
   test.describe(`${group.path} requests`, () => {
     MODES.forEach((mode, i) => {
