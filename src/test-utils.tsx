@@ -10,6 +10,7 @@ import { navigationRef } from './core/navigation/service';
 import { OperationsContext } from './core/store/operations';
 import type { StoreState } from './core/store/state';
 import { DialogHost } from './core/ui/DialogHost';
+import { SpinnerHost } from './core/ui/Spinner';
 import { ToastHost } from './core/ui/ToastHost';
 import { ViewsContext } from './core/ui/views';
 
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Renders one screen as a scene named `scene` with `params`, under a fresh Store (optionally
- * preloaded), the app's operations and the toast and dialog hosts. Returns the Testing Library
+ * preloaded), the app's operations and the spinner, toast and dialog hosts. Returns the Testing Library
  * queries and the store.
  */
 export function renderWithProviders(
@@ -36,6 +37,7 @@ export function renderWithProviders(
           </NavigationContainer>
         </ViewsContext.Provider>
       </OperationsContext.Provider>
+      <SpinnerHost />
       <ToastHost />
       <DialogHost />
     </Provider>,

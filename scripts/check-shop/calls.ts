@@ -14,7 +14,7 @@ import {
   settingsRecord,
 } from '../../src/content/records';
 import type { FilterSelection } from '../../src/core/filterSelection';
-import type { RequestOperation } from '../../src/core/operation';
+import type { OperationSpec } from '../../src/core/operation';
 import type { RequestSpec } from '../../src/core/request';
 import { confirmation, list, type Schema } from '../../src/core/schema';
 import type { Operations } from '../../src/core/store/operations';
@@ -24,7 +24,7 @@ import { orderRecord, type OrderRequest } from '../../src/orders/records';
 
 /** The names of the operations that send one request. */
 export type RequestName = {
-  [N in keyof Operations]: ReturnType<Operations[N]> extends RequestOperation ? N : never;
+  [N in keyof Operations]: ReturnType<Operations[N]> extends { spec: OperationSpec } ? N : never;
 }[keyof Operations];
 
 export interface Call<N extends RequestName> {
@@ -32,7 +32,7 @@ export interface Call<N extends RequestName> {
   reply: Schema;
 }
 
-const get = (path: string): RequestSpec => ({ method: 'GET', path });
+const get = (path: string, ids?: readonly Id[]): RequestSpec => (ids ? { method: 'GET', path, ids } : { method: 'GET', path });
 const post = (path: string, json: unknown): RequestSpec => ({ method: 'POST', path, json });
 
 const profileBody = (user: RegisterForm) => ({
@@ -56,7 +56,7 @@ export const calls: { [N in RequestName]: Call<N> } = {
     request: ({ user }: { user: EditForm }) => post('editUser/', { ...profileBody(user), user_id: user.user_id }),
     reply: userRecord,
   },
-  getUser: { request: (id: Id) => get(`getUser/${id}`), reply: userRecord },
+  getUser: { request: (id: Id) => get('getUser/', [id]), reply: userRecord },
   forgetUserPassword: { request: (email: string) => post('forgotPassword', { email }), reply: confirmation },
   uploadPhoto: {
     request: (file: { name: string; uri: string }, _flag: UploadDestination) => ({
@@ -67,11 +67,11 @@ export const calls: { [N in RequestName]: Call<N> } = {
     reply: uploadResult,
   },
   getMainCat: { request: () => get('getMainCat/'), reply: list(categoryRecord) },
-  getCatsByParent: { request: (catId: Id) => get(`getCatsByParent/${catId}`), reply: list(categoryRecord) },
-  getProductsByCatId: { request: (catId: Id) => get(`getProductsByCatId/${catId}`), reply: products },
-  getProductsByBrandId: { request: (brandId: Id) => get(`getProductsByBrandId/${brandId}`), reply: products },
-  getProduct: { request: (productId: Id) => get(`getProduct/${productId}`), reply: productPage },
-  getWhishlist: { request: (userId: Id) => get(`getWhishlist/${userId}`), reply: products },
+  getCatsByParent: { request: (catId: Id) => get('getCatsByParent/', [catId]), reply: list(categoryRecord) },
+  getProductsByCatId: { request: (catId: Id) => get('getProductsByCatId/', [catId]), reply: products },
+  getProductsByBrandId: { request: (brandId: Id) => get('getProductsByBrandId/', [brandId]), reply: products },
+  getProduct: { request: (productId: Id) => get('getProduct/', [productId]), reply: productPage },
+  getWhishlist: { request: (userId: Id) => get('getWhishlist/', [userId]), reply: products },
   addToWhishlist: {
     request: ({ postFavourite: w }: { postFavourite: WishlistChange }) =>
       post('addToWhishlist', { client_id: w.client_id, product_id: w.product_id }),
@@ -83,13 +83,13 @@ export const calls: { [N in RequestName]: Call<N> } = {
     reply: products,
   },
   getDiscountedProducts: { request: () => get('discountedProducts/'), reply: products },
-  productsByCatsBrand: { request: (catId: Id, brandId: Id) => get(`productsByCatsBrand/${catId}/${brandId}`), reply: products },
-  getRelatedProducts: { request: (productId: Id) => get(`relatedProducts/${productId}`), reply: products },
-  getOrders: { request: (userId: Id) => get(`getOrders/${userId}`), reply: list(orderRecord) },
-  getOrder: { request: (orderId: Id) => get(`getOrder/${orderId}`), reply: orderRecord },
+  productsByCatsBrand: { request: (catId: Id, brandId: Id) => get('productsByCatsBrand/', [catId, brandId]), reply: products },
+  getRelatedProducts: { request: (productId: Id) => get('relatedProducts/', [productId]), reply: products },
+  getOrders: { request: (userId: Id) => get('getOrders/', [userId]), reply: list(orderRecord) },
+  getOrder: { request: (orderId: Id) => get('getOrder/', [orderId]), reply: orderRecord },
   checkCoupon: { request: (coupon: string) => post('checkCoupon', { coupon }), reply: confirmation },
   saveOrder: {
-    request: ({ addressId, cart, user_id, payId, receipt_photo, coupon }: OrderRequest) =>
+    request: ({ addressId, cart, user_id, payId, receipt_photo, coupon, orderKey }: OrderRequest) =>
       post('saveOrder', {
         address_id: addressId ?? '',
         cart,
@@ -97,15 +97,16 @@ export const calls: { [N in RequestName]: Call<N> } = {
         pay: payId ?? 0,
         receipt_photo: receipt_photo ?? '',
         coupon: coupon ?? '',
+        client_order_key: orderKey,
       }),
     reply: orderRecord,
   },
   pages: { request: () => get('pages/'), reply: list(pageRecord) },
   getHomescreen: { request: () => get('homeScreen/'), reply: homeScreenRecord },
   getSettings: { request: () => get('getSettings/'), reply: settingsRecord },
-  getNotifications: { request: (userId: Id) => get(`notifications/${userId}`), reply: list(notificationRecord) },
-  getAddress: { request: (userId: Id) => get(`getAddress/${userId}`), reply: list(addressRecord) },
-  deleteAddress: { request: (userId: Id, addressId: Id) => get(`deleteAddress/${userId}/${addressId}`), reply: list(addressRecord) },
+  getNotifications: { request: (userId: Id) => get('notifications/', [userId]), reply: list(notificationRecord) },
+  getAddress: { request: (userId: Id) => get('getAddress/', [userId]), reply: list(addressRecord) },
+  deleteAddress: { request: (userId: Id, addressId: Id) => get('deleteAddress/', [userId, addressId]), reply: list(addressRecord) },
   addAddress: { request: (userId: Id, address: string) => post('addAddress', { client_id: userId, address }), reply: list(addressRecord) },
   search: { request: (text: string) => post('search', { search: text }), reply: products },
   filter: {

@@ -4,7 +4,7 @@
 import { emptyFilterSelection } from '../../src/core/filterSelection';
 import type { RequestSpec } from '../../src/core/request';
 import type { Operations } from '../../src/core/store/operations';
-import type { Id } from '../../src/core/values';
+import { idPath, type Id } from '../../src/core/values';
 import { calls, type RequestName } from './calls';
 import { multipart, send } from './http';
 import { judge, type Expect, type Lang, type Verdict } from './judge';
@@ -78,7 +78,8 @@ export async function checkShop(options: Options): Promise<Report> {
         const query = spec.query
           ? '?' + Object.entries(spec.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
           : '';
-        const path = spec.path + query;
+        // An id the shop handed out that is no id is never sent by the app either.
+        const path = (idPath(spec.path, spec.ids ?? []) ?? `${spec.path}${(spec.ids ?? []).map((i) => encodeURIComponent(String(i))).join('/')}`) + query;
         let body: string | Blob | undefined;
         const sent: Record<string, string> = { ...headers };
         if (spec.file) {
@@ -209,7 +210,7 @@ async function changes({ call, skip, lang, leftBehind }: Session, userId: Id, ch
     // A cart line as the product page makes it: the product, its id, a count and the first size.
     const size = records(member(product, 'available_sizes'))[0]?.id as Id | undefined;
     const line = { ...asRecord(product), id: Date.now(), product_id: chosen.id as Id, quantity: 1, size: size ?? '' };
-    const order = await call('saveOrder', [{ addressId, cart: [line as never], user_id: userId, payId: 1, receipt_photo: '', coupon: '' }]);
+    const order = await call('saveOrder', [{ addressId, cart: [line as never], user_id: userId, payId: 1, receipt_photo: '', coupon: '', orderKey: `check-shop-${Date.now()}` }]);
     saved = member(order, 'id') as Id | undefined;
     if (saved !== undefined) leftBehind.push(`${lang}: the order #${String(saved)}, cash on delivery, never paid: the API cannot cancel an order`);
   } else skip(['saveOrder'], addressId === undefined ? 'addAddress gave no address to deliver to' : 'no product to order');

@@ -97,7 +97,7 @@ export const editUser = ({ user }: { user: EditForm }) =>
   });
 
 export const getUser = (id: Id) =>
-  requestOperation({ kinds: triple('GET_USER'), reply: userRecord, request: { method: 'GET', path: `getUser/${id}` } });
+  requestOperation({ kinds: triple('GET_USER'), reply: userRecord, request: { method: 'GET', path: 'getUser/', ids: [id] } });
 
 export const forgetUserPassword = (email: string) =>
   requestOperation({

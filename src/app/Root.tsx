@@ -6,6 +6,8 @@ import { direction } from '../core/platform/direction';
 import { OperationsContext } from '../core/store/operations';
 import { AppColumn } from '../core/ui/AppColumn';
 import { DialogHost } from '../core/ui/DialogHost';
+import { ErrorBoundary } from '../core/ui/ErrorBoundary';
+import { SpinnerHost } from '../core/ui/Spinner';
 import { ToastHost } from '../core/ui/ToastHost';
 import { useAppFonts } from '../core/ui/useAppFonts';
 import { useWindowMeasure } from '../core/ui/useWindowMeasure';
@@ -46,11 +48,14 @@ export function Root() {
             <Provider store={store}>
               <OperationsContext.Provider value={operations}>
                 <ViewsContext.Provider value={views}>
-                  <SceneTree key={width} />
+                  <ErrorBoundary>
+                    <SceneTree key={width} />
+                  </ErrorBoundary>
                 </ViewsContext.Provider>
               </OperationsContext.Provider>
             </Provider>
           ) : null}
+          <SpinnerHost />
           <ToastHost />
           <DialogHost />
         </AppColumn>

@@ -31,7 +31,7 @@ const args: { [N in RequestName]: Parameters<Operations[N]> } = {
   getOrders: [7],
   getOrder: [9],
   checkCoupon: ['EID'],
-  saveOrder: [{ addressId: 3, cart: [], user_id: 7, payId: 2, receipt_photo: 'r.jpg', coupon: 'EID' }],
+  saveOrder: [{ addressId: 3, cart: [], user_id: 7, payId: 2, receipt_photo: 'r.jpg', coupon: 'EID', orderKey: 'k1' }],
   pages: [],
   getHomescreen: [],
   getSettings: [],

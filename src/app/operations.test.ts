@@ -25,7 +25,7 @@ const sentBodyText = (): string | undefined => {
 };
 
 const filter = { ...emptyFilterSelection(), perfume_types: [2, 4], sizes: ['50'], trademarks: [1], minval: 100 };
-const order = { addressId: 3, cart: [], user_id: 7, payId: 1, receipt_photo: 'r.jpg', coupon: 'EID' };
+const order = { addressId: 3, cart: [], user_id: 7, payId: 1, receipt_photo: 'r.jpg', coupon: 'EID', orderKey: 'k1' };
 const user = { name: 'n', email: 'e', phone: 'p', photo: 'f', password: 's', token: 't' };
 
 // Every request operation: what it sends (bodies as JSON text, so member order counts) and its kinds.
@@ -76,8 +76,8 @@ const rows: Row[] = [
   ['getRelatedProducts', () => ops.getRelatedProducts(5), 'GET', 'relatedProducts/5', undefined, K.GET_RELATED_PRODUCTS],
   ['getOrders', () => ops.getOrders(7), 'GET', 'getOrders/7', undefined, K.GET_ORDERS],
   ['getOrder', () => ops.getOrder(9), 'GET', 'getOrder/9', undefined, K.GET_ORDER],
-  ['saveOrder', () => ops.saveOrder(order), 'POST', 'saveOrder', '{"address_id":3,"cart":[],"user_id":7,"pay":1,"receipt_photo":"r.jpg","coupon":"EID"}', K.SAVE_ORDER],
-  ['saveOrder with nothing chosen', () => ops.saveOrder({ cart: [], user_id: 7 }), 'POST', 'saveOrder', '{"address_id":"","cart":[],"user_id":7,"pay":0,"receipt_photo":"","coupon":""}', K.SAVE_ORDER],
+  ['saveOrder', () => ops.saveOrder(order), 'POST', 'saveOrder', '{"address_id":3,"cart":[],"user_id":7,"pay":1,"receipt_photo":"r.jpg","coupon":"EID","client_order_key":"k1"}', K.SAVE_ORDER],
+  ['saveOrder with nothing chosen', () => ops.saveOrder({ cart: [], user_id: 7, orderKey: 'k2' }), 'POST', 'saveOrder', '{"address_id":"","cart":[],"user_id":7,"pay":0,"receipt_photo":"","coupon":"","client_order_key":"k2"}', K.SAVE_ORDER],
   ['checkCoupon', () => ops.checkCoupon(' EID10 '), 'POST', 'checkCoupon', '{"coupon":" EID10 "}', K.CHECK_COUPON],
 ];
 

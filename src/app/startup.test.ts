@@ -113,6 +113,10 @@ describe('notifications while the app runs', () => {
     [{ type: 6, order_id: 5 }, [['orderPage', { orderID: 5, title: '#5' }]]],
     [{ type: 7, order_id: 5 }, []],
     [{ type: 1, order_id: 5 }, []],
+    // An order id that is no id never reaches a scene (and so never a request path).
+    [{ type: 3, order_id: '../x' }, []],
+    [{ type: 3, order_id: '../../../admin/requests?' }, []],
+    [{ type: 3, order_id: null }, []],
   ])('opened from the tray: %j opens %j', async (data, pushes) => {
     const { opened } = await listeners();
     opened(data);

@@ -15,34 +15,34 @@ export const getCatsByParent = (catId: Id) =>
   requestOperation({
     kinds: triple('GET_CATS_BY_PARENT'),
     reply: list(categoryRecord),
-    request: { method: 'GET', path: `getCatsByParent/${catId}` },
+    request: { method: 'GET', path: 'getCatsByParent/', ids: [catId] },
   });
 
 export const getProductsByCatId = (catId: Id) =>
   requestOperation({
     kinds: triple('GET_PRODUCTS_BY_CATID'),
     reply: list(productRecord),
-    request: { method: 'GET', path: `getProductsByCatId/${catId}` },
+    request: { method: 'GET', path: 'getProductsByCatId/', ids: [catId] },
   });
 
 export const getProductsByBrandId = (brandId: Id) =>
   requestOperation({
     kinds: triple('GET_PRODUCTS_BY_BRANDID'), reply: list(productRecord),
-    request: { method: 'GET', path: `getProductsByBrandId/${brandId}` },
+    request: { method: 'GET', path: 'getProductsByBrandId/', ids: [brandId] },
   });
 
 export const getProduct = (productId: Id) =>
   requestOperation({
     kinds: triple('GET_PRODUCT'),
     reply: productPage,
-    request: { method: 'GET', path: `getProduct/${productId}` },
+    request: { method: 'GET', path: 'getProduct/', ids: [productId] },
   });
 
 export const getWhishlist = (userId: Id) =>
   requestOperation({
     kinds: triple('GET_WISHLIST'),
     reply: list(productRecord),
-    request: { method: 'GET', path: `getWhishlist/${userId}` },
+    request: { method: 'GET', path: 'getWhishlist/', ids: [userId] },
   });
 
 export const addToWhishlist = ({ postFavourite }: { postFavourite: WishlistChange }) =>
@@ -75,14 +75,14 @@ export const getDiscountedProducts = () =>
 export const productsByCatsBrand = (catId: Id, brandId: Id) =>
   requestOperation({
     kinds: triple('GET_BRAND_PRODUCTS'), reply: list(productRecord),
-    request: { method: 'GET', path: `productsByCatsBrand/${catId}/${brandId}` },
+    request: { method: 'GET', path: 'productsByCatsBrand/', ids: [catId, brandId] },
   });
 
 export const getRelatedProducts = (productId: Id) =>
   requestOperation({
     kinds: triple('GET_RELATED_PRODUCTS'),
     reply: list(productRecord),
-    request: { method: 'GET', path: `relatedProducts/${productId}` },
+    request: { method: 'GET', path: 'relatedProducts/', ids: [productId] },
   });
 
 /**

@@ -38,20 +38,20 @@ export const getNotifications = (userId: Id) =>
   requestOperation({
     kinds: triple('GET_NOTIFICATIONS'),
     reply: list(notificationRecord),
-    request: { method: 'GET', path: `notifications/${userId}` },
+    request: { method: 'GET', path: 'notifications/', ids: [userId] },
   });
 
 export const getAddress = (userId: Id) =>
   requestOperation({
     kinds: triple('GET_ADDRESSES'),
     reply: list(addressRecord),
-    request: { method: 'GET', path: `getAddress/${userId}` },
+    request: { method: 'GET', path: 'getAddress/', ids: [userId] },
   });
 
 export const deleteAddress = (userId: Id, addressId: Id) =>
   requestOperation({
     kinds: triple('DELETE_ADDRESSES'), reply: list(addressRecord),
-    request: { method: 'GET', path: `deleteAddress/${userId}/${addressId}` },
+    request: { method: 'GET', path: 'deleteAddress/', ids: [userId, addressId] },
   });
 
 export const addAddress = (userId: Id, address: string) =>

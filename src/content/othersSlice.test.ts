@@ -74,8 +74,11 @@ describe('others transitions', () => {
     [K.FILTER, undefined, { searchResult: [], loading: true }],
     [K.PAGES_SUCCESS, list, { pagesContent: list, loading: false }],
     [K.PAGES_SUCCESS, null, { pagesContent: [], loading: false }],
-    [K.GET_HOMESCREEN_SUCCESS, home, { ...home, loading: false }],
-    [K.GET_HOMESCREEN_SUCCESS, { slider: 'none' }, { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false }],
+    [K.GET_HOMESCREEN_SUCCESS, home, { ...home, loading: false, homeArrived: true }],
+    // A home reply whose lists are something else did not bring the home data: the tab asks again.
+    [K.GET_HOMESCREEN_SUCCESS, { slider: 'none' }, { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
+    [K.GET_HOMESCREEN_SUCCESS, { slider: [] }, { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
+    [K.GET_HOMESCREEN_SUCCESS, [home], { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
     [K.GET_NOTIFICATIONS_SUCCESS, list, { notifications: list, loading: false }],
     [
       K.GET_SETTINGS_SUCCESS,

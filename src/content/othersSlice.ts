@@ -50,6 +50,8 @@ export interface OthersState {
   bannerApp: string;
   /** The empty text until settings have been received. */
   settings: SettingsRecord | '';
+  /** Whether the home data has arrived; until then the home tab asks again whenever it is shown. */
+  homeArrived: boolean;
 }
 
 export const initialOthers: OthersState = {
@@ -83,6 +85,7 @@ export const initialOthers: OthersState = {
   address_ar: '',
   bannerApp: ' ',
   settings: '',
+  homeArrived: false,
 };
 
 const startKinds: ReadonlySet<string> = new Set([
@@ -141,6 +144,15 @@ function takeLists(state: OthersState, fields: readonly ListField[], payload: un
   return { ...state, ...lists, loading: false };
 }
 
+/**
+ * A reply that brought the home data: something to show. Replies are repaired before they get
+ * here, so lists of the wrong kind arrive as empty lists; a home with nothing in it is asked for
+ * again rather than kept for good.
+ */
+function isHomeData(payload: unknown): boolean {
+  return homeLists.some((field) => listOf(memberOf(payload, field)).length > 0);
+}
+
 // A settings member the reply lacks takes its initial value.
 const settingText = (v: unknown, initial: string): string => (typeof v === 'string' ? v : initial);
 const settingValue = (v: unknown, initial: number | string): number | string =>
@@ -182,7 +194,7 @@ export function others(state: OthersState = initialOthers, action: AnyAction): O
     case K.PAGES_SUCCESS:
       return { ...state, pagesContent: listOf(payload), loading: false };
     case K.GET_HOMESCREEN_SUCCESS:
-      return takeLists(state, homeLists, payload);
+      return { ...takeLists(state, homeLists, payload), homeArrived: isHomeData(payload) };
     case K.GET_FILTER_OPTIONS_SUCCESS:
       return takeLists(state, filterLists, payload);
     case K.GET_SETTINGS_SUCCESS:

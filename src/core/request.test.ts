@@ -50,6 +50,21 @@ describe('requests are built on the current API root with the fixed headers', ()
     expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
   });
 
+  test('ids after the path are encoded; a path with something else as an id is never sent', async () => {
+    fetchMock.mockReturnValue(reply(200, { success: true, data: [] }));
+    await request({ method: 'GET', path: 'deleteAddress/', ids: ['7', 12] });
+    expect(fetchMock.mock.calls[0]![0]).toMatch(/\/ar\/mobile\/deleteAddress\/7\/12$/);
+    fetchMock.mockClear();
+    const op = requestOperation({
+      kinds: triple('GET_ORDER'),
+      reply: record({ id }),
+      request: { method: 'GET', path: 'getOrder/', ids: ['../x'] },
+    });
+    const actions = await run(op);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(actions).toEqual([{ type: K.GET_ORDER }, { type: K.GET_ORDER_FAIL, payload: L('connectionError') }]);
+  });
+
   test('a request built before a language switch keeps its URL; the next one uses the new root', async () => {
     let answer!: () => void;
     fetchMock.mockImplementationOnce(() => new Promise((r) => (answer = () => r(reply(200, { success: true })))));

@@ -46,6 +46,8 @@ export const orderRecord = record({
   receipt_photo: optional(text),
   address: optional(nullable(addressRecord)),
   order_details: optional(list(orderLineRecord)),
+  // The checkout's key the order was saved under ("" or missing for orders without one).
+  client_order_key: optional(text),
 });
 export type OrderRecord = Infer<typeof orderRecord>;
 
@@ -57,4 +59,6 @@ export interface OrderRequest {
   payId?: number | null;
   receipt_photo?: string | null;
   coupon?: string | null;
+  /** Names this checkout to the shop (`client_order_key`), the same on every press until an order is saved. */
+  orderKey: string;
 }

@@ -103,3 +103,23 @@ test('the back button asks before leaving, with its fixed texts, until the scree
   unmount();
   expect(removeBack).toHaveBeenCalled();
 });
+
+describe('when the home data failed to arrive', () => {
+  test.each<[string, () => Promise<Response>]>([
+    ['a lost connection', () => Promise.reject(new TypeError('offline'))],
+    ['a failure without a text', () => reply(200, { success: false })],
+    ['lists that are no lists', () => reply(200, { success: true, data: { latest_products: { length: 2 } } })],
+  ])('%s: the empty area offers a retry that asks again', async (_name, failure) => {
+    fetchMock.mockImplementation((url: string) => (url.includes('homeScreen') ? failure() : reply(200, { success: true, data: [] })));
+    await open();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText('The shop’s products could not be loaded.')).toBeTruthy();
+
+    fetchMock.mockClear();
+    fetchMock.mockImplementation((url: string) => reply(200, { success: true, data: url.includes('homeScreen') ? homeData : [] }));
+    await act(async () => fireEvent.press(retry));
+    expect(fetchMock.mock.calls.map((_c, i) => sentPath(i))).toContain('/en/mobile/homeScreen/');
+    expect(screen.getByText('New perfumes')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});

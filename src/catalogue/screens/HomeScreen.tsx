@@ -117,6 +117,15 @@ export function HomeScreen() {
           ) : null,
         )}
 
+        {home.retryShown ? (
+          <View style={s.retry}>
+            <Text style={s.retryText}>{L('homeNotLoaded')}</Text>
+            <Touchable label={L('retry')} onPress={home.retry} style={[styles.buttonStyle3, s.retryButton]}>
+              <Text style={[styles.buttonTextStyle2, s.retryLabel]}>{L('retry')}</Text>
+            </Touchable>
+          </View>
+        ) : null}
+
         {others.brands.length > 0 ? (
           <>
             <SectionHeading title={L('perfumeBrands')} />
@@ -206,4 +215,8 @@ const s = StyleSheet.create({
   slide: { width: scale(100), height: SLIDE_HEIGHT },
   brands: { paddingHorizontal: scale(2), gap: scale(2) },
   brand: { alignItems: 'center', justifyContent: 'center' },
+  retry: { alignItems: 'center', paddingVertical: verticalScale(6), paddingHorizontal: scale(8), gap: verticalScale(2) },
+  retryText: { fontFamily: fonts.regular, fontSize: moderateScale(5), color: colors.grey, textAlign: 'center' },
+  retryButton: { width: scale(50), height: verticalScale(6) },
+  retryLabel: { color: colors.primary },
 });

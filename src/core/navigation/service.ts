@@ -18,6 +18,7 @@ import {
   type TabParams,
   type TabScene,
 } from './scenes';
+import { idOf } from '../values';
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
 
@@ -67,8 +68,19 @@ export function flushPending() {
   }
 }
 
-/** Adds a scene on top of the history of the stack that holds it. */
+// Scene parameters that go into request paths; they often come from replies and push payloads.
+const ID_PARAMS = ['orderID', 'productID', 'catId', 'brandId'] as const;
+
+/** Whether a parameter that names a record holds something other than an id. */
+function hasForeignId(params: unknown): boolean {
+  if (!params || typeof params !== 'object') return false;
+  const given = params as Record<string, unknown>;
+  return ID_PARAMS.some((name) => name in given && given[name] !== undefined && idOf(given[name]) === undefined);
+}
+
+/** Adds a scene on top of the history of the stack that holds it; ignored when an id parameter is no id. */
 export function push<S extends PushScene>(scene: S, ...params: PushParams<S> extends undefined ? [] : [PushParams<S>]) {
+  if (hasForeignId(params[0])) return;
   const group: RootScene = isAuth(scene) ? 'auth' : 'homeStack';
   when(group, () => navigationRef.dispatch(StackActions.push(scene, params[0] as object | undefined)));
 }
@@ -124,11 +136,12 @@ function closeScenesOntoTab(scene: TabScene, params: object | undefined): boolea
   return true;
 }
 
-/** Shows a scene of the home area, switching tabs when it is a tab. */
+/** Shows a scene of the home area, switching tabs when it is a tab; ignored when an id parameter is no id. */
 export function jump<S extends TabScene | HomeScene>(
   scene: S,
   params?: S extends TabScene ? TabParams[S] : S extends HomeScene ? HomeStackParams[S] : never,
 ) {
+  if (hasForeignId(params)) return;
   when('homeStack', () => {
     if (isTab(scene) && closeScenesOntoTab(scene, params as object | undefined)) return;
     const target = isTab(scene)

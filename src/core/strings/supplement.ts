@@ -26,6 +26,11 @@ export const supplementKeys = [
   'removeFromWishlist',
   // The address book's trash button, as screen readers name it.
   'deleteAddress',
+  // The home tab's empty area after its data failed to arrive, and the last-resort apology.
+  'homeNotLoaded',
+  'retry',
+  'crashApology',
+  'restartApp',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -60,6 +65,10 @@ export const enSupplement = {
   highestPrice: 'Highest price',
   removeFromWishlist: 'Remove from wishlist',
   deleteAddress: 'Delete address',
+  homeNotLoaded: 'The shop’s products could not be loaded.',
+  retry: 'Try again',
+  crashApology: 'Sorry, something went wrong.',
+  restartApp: 'Restart the app',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -81,4 +90,8 @@ export const arSupplement = {
   highestPrice: 'أعلى سعر',
   removeFromWishlist: 'حذف من المفضله',
   deleteAddress: 'حذف العنوان',
+  homeNotLoaded: 'تعذر تحميل منتجات المتجر.',
+  retry: 'إعادة المحاولة',
+  crashApology: 'عذراً، حدث خطأ ما.',
+  restartApp: 'إعادة تشغيل التطبيق',
 } as const satisfies Supplement;

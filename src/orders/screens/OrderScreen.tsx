@@ -41,7 +41,7 @@ export function OrderScreen() {
       <AmountsFooter
         rows={[
           { label: L('address'), value: o.order.address?.address ?? '', testID: 'order-address' },
-          { label: L('sum'), value: o.goods === null ? '' : amountText(o.goods, SAR), testID: 'order-sum' },
+          { label: L('sum'), value: amountText(o.goods, SAR), testID: 'order-sum' },
           { label: L('delivery'), value: amountText(o.delivery, SAR), testID: 'order-delivery' },
           { label: L('VAT'), value: `${o.vat} %`, testID: 'order-vat' },
           { label: L('total'), value: amountText(o.order.total, SAR), accent: true, testID: 'order-total' },
