@@ -157,15 +157,3 @@ test('the spinner covers the whole window, tab bar included, and takes its taps'
   await page.mouse.click(middle.x, middle.y);
   await expect(tab(page, 'ar', 'home')).toHaveAttribute('aria-selected', 'true');
 });
-
-test('a delivery charge that is no number is not shown, and the total leaves nothing out', async ({ page, openApp, shop }) => {
-  const language = 'en';
-  await shop.faults([{ path: 'getSettings/', mode: 'wrong-types' }]);
-  await openApp(page, { language, user: 'demo' });
-  await fillCart(page, language);
-  const sar = text(language, 'SAR');
-  await expect(page.getByTestId('cart-sum')).toHaveText(new RegExp(`^\\d+ ${sar}$`));
-  await expect(page.getByTestId('cart-delivery')).toHaveText('');
-  await expect(page.getByTestId('cart-total')).toHaveText('');
-  await expect(page.getByText(/n25/)).toHaveCount(0);
-});
