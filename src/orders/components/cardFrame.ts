@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The white, rounded frame of one row in the cart, the order list and an order's items. */
-export const cardFrame = StyleSheet.create({
+export const cardFrame = scaledSheet(() => ({
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -14,4 +15,4 @@ export const cardFrame = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
-}).card;
+})).card;
