@@ -49,7 +49,7 @@ export function CartRow({ line, onPlus, onMinus }: Props) {
 }
 
 const s = scaledSheet(() => ({
-  row: { ...cardFrame, alignItems: 'center', padding: scale(2) },
+  row: { ...cardFrame(), alignItems: 'center', padding: scale(2) },
   pictureBox: { width: scale(20), height: scale(20), alignItems: 'center', justifyContent: 'center' },
   picture: { width: scale(18), height: scale(18) },
   details: { flex: 1, paddingHorizontal: scale(3), alignItems: 'flex-start' },

@@ -32,7 +32,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
 }
 
 const s = scaledSheet(() => ({
-  card: { ...cardFrame, alignItems: 'center' },
+  card: { ...cardFrame(), alignItems: 'center' },
   numberBox: {
     width: scale(18),
     height: scale(18),

@@ -56,7 +56,7 @@ export function OrderLineCard({ line, onRate }: Props) {
 }
 
 const s = scaledSheet(() => ({
-  card: cardFrame,
+  card: cardFrame(),
   picture: { width: scale(22), height: scale(22) },
   details: { flex: 1, paddingHorizontal: scale(3), alignItems: 'flex-start' },
   name: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.text, alignSelf: 'stretch' },
