@@ -1,4 +1,3 @@
-
 import { productShareLink } from '../../core/config';
 import { L } from '../../core/i18n';
 import type { Id } from '../../core/values';
