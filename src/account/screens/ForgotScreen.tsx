@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { Header } from '../../core/ui/Header';
@@ -10,6 +10,7 @@ import { styles } from '../../core/ui/styles';
 import { colors } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { useForgot } from './useForgot';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** Password recovery: one e-mail field; the shop does the rest and its answer shows as the toast. */
 export function ForgotScreen() {
@@ -36,9 +37,9 @@ export function ForgotScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   area: { height: verticalScale(90) },
   content: { alignItems: 'center' },
   reset: { marginBottom: verticalScale(2) },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { changeLng, L, type Language } from '../../core/i18n';
 import { fixedTexts } from '../../core/strings/fixed';
 import { StatusBarColor } from '../../core/ui/Header';
@@ -9,6 +9,7 @@ import { moderateScale, verticalScale } from '../../core/ui/scale';
 import { styles } from '../../core/ui/styles';
 import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 // The two labels are the same in both languages.
 const choices: { language: Language; label: string }[] = [
@@ -51,7 +52,7 @@ export function LanguageScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   upper: { height: verticalScale(30), alignItems: 'center', paddingTop: verticalScale(30) },
   logo: { width: moderateScale(90), height: moderateScale(80) },
@@ -73,4 +74,4 @@ const s = StyleSheet.create({
     paddingVertical: verticalScale(1.5),
     paddingHorizontal: moderateScale(30),
   },
-});
+}));

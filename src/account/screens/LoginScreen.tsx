@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { L } from '../../core/i18n';
 import { push, reset } from '../../core/navigation/service';
 import { FloatingField } from '../../core/ui/FloatingField';
@@ -12,6 +12,7 @@ import { styles, touchableText } from '../../core/ui/styles';
 import { colors, primaryColor } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { useLogin } from './useLogin';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** Sign in with e-mail and password, or leave for registration, recovery, or the shop as a guest. */
 export function LoginScreen() {
@@ -65,7 +66,7 @@ export function LoginScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   area: { height: verticalScale(90), backgroundColor: colors.white },
   content: { alignItems: 'center', paddingBottom: verticalScale(4) },
   eye: { padding: scale(1.5) },
@@ -74,4 +75,4 @@ const s = StyleSheet.create({
   registerText: { color: colors.primary },
   browse: { marginTop: verticalScale(3) },
   browseText: { color: colors.primary, fontSize: moderateScale(6), textAlign: 'center' },
-});
+}));

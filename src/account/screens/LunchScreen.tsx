@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { reset } from '../../core/navigation/service';
 import { StatusBarColor } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
 import { Picture } from '../../core/ui/Picture';
 import { scale, verticalScale } from '../../core/ui/scale';
 import { readStoredUser } from '../../core/storedUser';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The splash between start-up or login and the home tabs: shown only while "user" is read. */
 export function LunchScreen() {
@@ -21,7 +22,7 @@ export function LunchScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1 },
   splash: { width: scale(100), height: verticalScale(100) },
-});
+}));

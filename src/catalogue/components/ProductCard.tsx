@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
@@ -12,6 +12,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { amountText, numberOf, sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { WishHeart } from './WishHeart';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   product: ProductRecord;
@@ -63,7 +64,7 @@ export const ProductCard = memo(function ProductCard({ product, width, user, pas
   );
 });
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -90,4 +91,4 @@ const s = StyleSheet.create({
   },
   badgeText: { fontFamily: fonts.regular, fontSize: moderateScale(3.5), color: colors.white },
   heart: { position: 'absolute', top: verticalScale(1), end: scale(1.5) },
-});
+}));

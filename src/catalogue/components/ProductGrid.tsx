@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import type { PictureProps } from '../../core/ui/pictureProps';
 import { scale, verticalScale } from '../../core/ui/scale';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   products: readonly ProductRecord[];
@@ -37,7 +38,7 @@ export function ProductGrid({ products, user, passTitle, priority, testID }: Pro
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   row: { justifyContent: 'space-between' },
   content: { paddingHorizontal: scale(2), paddingTop: verticalScale(1.5) },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { textAlignEnd } from '../../core/i18n';
 import { Icon } from '../../core/ui/Icon';
 import { Picture } from '../../core/ui/Picture';
@@ -6,8 +6,9 @@ import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Stars } from '../../core/ui/Stars';
 import { colors, fonts } from '../../core/ui/theme';
 import type { CommentRecord } from '../records';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
-const PHOTO = moderateScale(16);
+const photoSize = () => moderateScale(16);
 
 /** One shopper's comment: picture (a plain avatar without one), name, text and stars. */
 export function CommentCard({ comment }: { comment: CommentRecord }) {
@@ -18,7 +19,7 @@ export function CommentCard({ comment }: { comment: CommentRecord }) {
         {comment.photo ? (
           <Picture source={comment.photo} style={s.photo} label={comment.name} />
         ) : (
-          <Icon name="account-circle" size={PHOTO} color={colors.lightGrey} />
+          <Icon name="account-circle" size={photoSize()} color={colors.lightGrey} />
         )}
       </View>
       <View style={s.texts}>
@@ -32,7 +33,7 @@ export function CommentCard({ comment }: { comment: CommentRecord }) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -45,10 +46,10 @@ const s = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
-  photoFrame: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  photo: { width: PHOTO, height: PHOTO },
+  photoFrame: { width: photoSize(), height: photoSize(), borderRadius: photoSize() / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  photo: { width: photoSize(), height: photoSize() },
   texts: { flex: 1, gap: verticalScale(0.4) },
   name: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.text },
   comment: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.primary },
   stars: { alignItems: 'flex-end' },
-});
+}));

@@ -1,4 +1,4 @@
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, Text, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { Header } from '../../core/ui/Header';
@@ -13,6 +13,7 @@ import { sameValue } from '../../core/values';
 import type { FilterOption } from '../records';
 import { filterGroups } from './filterChoice';
 import { PRICE, useFilter } from './useFilter';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** Six groups of product attributes to tick, a price range, and a button that shows the matches. */
 export function FilterScreen() {
@@ -84,7 +85,7 @@ export function FilterScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   tabs: { paddingHorizontal: scale(2), paddingVertical: verticalScale(1.5), gap: scale(2) },
   tab: { paddingHorizontal: scale(4), paddingVertical: verticalScale(1), borderRadius: moderateScale(4) },
@@ -122,4 +123,4 @@ const s = StyleSheet.create({
   price: { fontFamily: fonts.bold, fontSize: moderateScale(5), color: colors.text },
   bounds: { flexDirection: 'row', justifyContent: 'space-between' },
   bound: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.grey },
-});
+}));

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { Header } from '../../core/ui/Header';
@@ -8,6 +8,7 @@ import { moderateScale, verticalScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
 import { CommentCard } from '../components/CommentCard';
 import { useRatePage } from './useRatePage';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** What shoppers wrote about one product, in the order the shop sends it. */
 export function RatePageScreen() {
@@ -31,7 +32,7 @@ export function RatePageScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.faint },
   list: { paddingBottom: verticalScale(2) },
-});
+}));

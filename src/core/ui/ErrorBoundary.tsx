@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { L } from '../i18n';
 import { direction } from '../platform/direction';
 import { images } from './images';
 import { Picture } from './Picture';
 import { moderateScale, scale, verticalScale } from './scale';
+import { scaledSheet } from './scaledSheet';
 import { styles } from './styles';
 import { colors, fonts } from './theme';
 import { Touchable } from './Touchable';
@@ -34,8 +35,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, gap: verticalScale(3) },
   logo: { width: moderateScale(90), height: moderateScale(40) },
   text: { fontFamily: fonts.regular, fontSize: moderateScale(5.5), color: colors.text, textAlign: 'center', paddingHorizontal: scale(8) },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { computedText, L } from '../../core/i18n';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors, fonts } from '../../core/ui/theme';
@@ -6,6 +6,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { OrderRecord } from '../records';
 import { cardFrame } from './cardFrame';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** One order of the list: its number, date, state and pay method, and its total. */
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
@@ -30,8 +31,8 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
   );
 }
 
-const s = StyleSheet.create({
-  card: { ...cardFrame, alignItems: 'center' },
+const s = scaledSheet(() => ({
+  card: { ...cardFrame(), alignItems: 'center' },
   numberBox: {
     width: scale(18),
     height: scale(18),
@@ -53,4 +54,4 @@ const s = StyleSheet.create({
   payText: { fontFamily: fonts.regular, fontSize: moderateScale(3.5), color: colors.white },
   totalBox: { alignItems: 'center' },
   total: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.primary },
-});
+}));

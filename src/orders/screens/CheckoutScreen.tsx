@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { Dropdown } from '../../core/ui/Dropdown';
@@ -15,6 +15,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { AddAddressDialog } from '../../core/ui/AddAddressDialog';
 import { BANK_TRANSFER, type PayMethodCode } from '../records';
 import { useCheckout } from './useCheckout';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 const payOptions: { code: PayMethodCode; title: () => string; picture: number }[] = [
   { code: 1, title: () => L('pay_1'), picture: images.cod },
@@ -113,13 +114,13 @@ export function CheckoutScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingVertical: verticalScale(2), alignItems: 'center' },
   field: {
     width: scale(90),
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.fieldBorder,
     borderRadius: moderateScale(3),
     overflow: 'hidden',
   },
@@ -131,7 +132,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     marginVertical: verticalScale(2),
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.fieldBorder,
     borderRadius: moderateScale(3),
   },
   couponField: { flex: 1, minWidth: 0, paddingHorizontal: scale(3), height: verticalScale(6.5) },
@@ -170,4 +171,4 @@ const s = StyleSheet.create({
   receipt: { alignItems: 'center', marginBottom: verticalScale(1.5) },
   addBill: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.primary, marginTop: verticalScale(1) },
   payNow: { marginTop: verticalScale(2) },
-});
+}));

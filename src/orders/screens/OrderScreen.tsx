@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Header } from '../../core/ui/Header';
 import { Picture } from '../../core/ui/Picture';
@@ -11,6 +11,7 @@ import { NoOrders } from '../components/NoOrders';
 import { OrderLineCard } from '../components/OrderLineCard';
 import { RatingDialog } from '../components/RatingDialog';
 import { useOrderPage } from './useOrderPage';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** One order: items, the receipt of a bank transfer, the address and the amounts. */
 export function OrderScreen() {
@@ -61,10 +62,10 @@ export function OrderScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.faint },
   content: { paddingBottom: verticalScale(2) },
   receipt: { alignItems: 'center', marginTop: verticalScale(2) },
   receiptLabel: { fontFamily: fonts.bold, fontSize: moderateScale(5), color: colors.text, marginBottom: verticalScale(1) },
   receiptPhoto: { width: scale(80), height: verticalScale(40) },
-});
+}));

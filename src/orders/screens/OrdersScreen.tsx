@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { Header } from '../../core/ui/Header';
 import { Spinner } from '../../core/ui/Spinner';
@@ -7,6 +7,7 @@ import { colors } from '../../core/ui/theme';
 import { NoOrders } from '../components/NoOrders';
 import { OrderCard } from '../components/OrderCard';
 import { useOrders } from './useOrders';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The order list: one card per order, newest as the shop sends them. */
 export function OrdersScreen() {
@@ -30,7 +31,7 @@ export function OrdersScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.faint },
   list: { paddingBottom: verticalScale(2) },
-});
+}));
