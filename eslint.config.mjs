@@ -75,8 +75,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', viewBoundary] },
   },
   {
-    files: ['scripts/**/*.mjs', 'demo-shop/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'demo-shop/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The measuring tool's probes run in the page.
+    files: ['bench/measure.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     // Playwright fixtures that need no other fixture take an empty pattern.
