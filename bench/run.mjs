@@ -1,9 +1,9 @@
 // `npm run bench`: the web start against a bare Expo page, both built here from this repository.
-//   node bench/run.mjs [--rounds 10] [--warmup 1] [--mode cold|warm|both] [--no-build] [--out DIR]
+//   node bench/run.mjs [--rounds 10] [--warmup 1] [--mode cold|warm|both] [--starts 1,2,3] [--no-build] [--out DIR]
 // Builds the web app (dist/) and the floor page (bench/floor, from the app's own install), serves
 // the app with a fresh demo shop on a free port, and measures each start (see STARTS) against the
 // floor: 360×740, CPU 4×. Prints measure.mjs's tables, then one line per start with the ratios
-// the budget is set in. --no-build measures the dist/ already there.
+// the budget is set in. --starts picks some of them; --no-build measures the dist/ already there.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -25,11 +25,11 @@ const STARTS = [
 ];
 
 function options(argv) {
-  const o = { rounds: '10', warmup: '1', mode: 'cold', build: true, out: null };
+  const o = { rounds: '10', warmup: '1', mode: 'cold', starts: STARTS.map((_, i) => i + 1).join(','), build: true, out: null };
   for (let i = 0; i < argv.length; i++) {
     const k = argv[i];
     if (k === '--no-build') o.build = false;
-    else if (['--rounds', '--warmup', '--mode', '--out'].includes(k) && argv[i + 1] !== undefined) o[k.slice(2)] = argv[++i];
+    else if (['--rounds', '--warmup', '--mode', '--starts', '--out'].includes(k) && argv[i + 1] !== undefined) o[k.slice(2)] = argv[++i];
     else throw new Error(`unexpected argument ${k}`);
   }
   return o;
@@ -85,6 +85,7 @@ async function main() {
   try {
     const url = await address;
     for (const [i, start] of STARTS.entries()) {
+      if (!o.starts.split(',').includes(String(i + 1))) continue;
       console.log(`\n== ${start.name}`);
       const argv = ['--a', floor, '--a-ready', 'css=[data-testid="floor-ready"]', '--a-name', 'floor'];
       argv.push('--b', url, '--b-ready', start.ready, '--b-name', 'app', '--rounds', o.rounds, '--warmup', o.warmup, '--mode', o.mode);

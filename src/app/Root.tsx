@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootScene } from '../core/navigation/scenes';
 import { direction } from '../core/platform/direction';
 import { OperationsContext } from '../core/store/operations';
 import { DialogHost } from '../core/ui/DialogHost';
@@ -15,13 +16,13 @@ import { createStore } from './store';
 /** The registered root: outer container, black status bar, and the tree once the language is applied. */
 export function Root() {
   const [store] = useState(createStore);
-  const [ready, setReady] = useState(false);
+  const [firstScene, setFirstScene] = useState<RootScene | null>(null);
   const fontsReady = useAppFonts();
 
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
-    startUp(() => setReady(true)).then((r) => {
+    startUp(setFirstScene).then((r) => {
       if (gone) r();
       else remove = r;
     });
@@ -35,10 +36,10 @@ export function Root() {
     <SafeAreaProvider>
       <View style={s.root} dir={direction.isRTL() ? 'rtl' : 'ltr'}>
         <StatusBar backgroundColor="#000" barStyle="light-content" />
-        {ready && fontsReady ? (
+        {firstScene && fontsReady ? (
           <Provider store={store}>
             <OperationsContext.Provider value={operations}>
-              <SceneTree />
+              <SceneTree initialScene={firstScene} />
             </OperationsContext.Provider>
           </Provider>
         ) : null}

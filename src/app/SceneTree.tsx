@@ -7,7 +7,7 @@ import * as catalogueScreens from '../catalogue/screens';
 import * as contentScreens from '../content/screens';
 import * as orderScreens from '../orders/screens';
 import { L } from '../core/i18n';
-import type { AuthParams, HomeStackParams, RootParams, TabParams } from '../core/navigation/scenes';
+import type { AuthParams, HomeStackParams, RootParams, RootScene, TabParams } from '../core/navigation/scenes';
 import { flushPending, navigationRef, pop } from '../core/navigation/service';
 import { Icon } from '../core/ui/Icon';
 import { moderateScale } from '../core/ui/scale';
@@ -107,11 +107,11 @@ function RegisterBack() {
 
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
-/** The whole scene tree; the initial scene is the home tab of the home area. */
-export function SceneTree() {
+/** The whole scene tree, drawn first on the scene start-up chose (the home area by default). */
+export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootScene }) {
   return (
     <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPending} onStateChange={flushPending}>
-      <Root.Navigator initialRouteName="homeStack" screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
         <Root.Screen name="language" component={accountScreens.language} />
         <Root.Screen name="lunch" component={accountScreens.lunch} />
         <Root.Screen name="auth" component={AuthStack} />
