@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
@@ -107,8 +108,17 @@ function RegisterBack() {
 
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
+// The scenes a shopper most often opens next: their code loads while the browser is idle, so that
+// opening them shows no blank page.
+function preloadLikelyScenes() {
+  catalogueScreens.product.preload();
+  orderScreens.cart.preload();
+}
+const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
+
 /** The whole scene tree, drawn first on the scene start-up chose (the home area by default). */
 export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootScene }) {
+  useEffect(() => void whenIdle(preloadLikelyScenes), []);
   return (
     <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPending} onStateChange={flushPending}>
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
