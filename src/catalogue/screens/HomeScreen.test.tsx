@@ -41,8 +41,22 @@ beforeEach(async () => {
 async function open() {
   const utils = renderWithProviders(HomeScreen, { scene: 'home' });
   await act(async () => undefined);
+  // The rows below the first are drawn a task after the data.
+  await screen.findByText('Selected brands');
   return utils;
 }
+
+test('draws the categories, the slider and the first row with the data, the rest a task later', async () => {
+  renderWithProviders(HomeScreen, { scene: 'home' });
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: 'Perfumes' })).toBeTruthy();
+  expect(screen.getByTestId('slider')).toBeTruthy();
+  expect(screen.getByText('New perfumes')).toBeTruthy();
+  expect(screen.queryByText('Discounted products')).toBeNull();
+  expect(screen.queryByText('Selected brands')).toBeNull();
+  expect(await screen.findByText('Discounted products')).toBeTruthy();
+  expect(screen.getByText('Selected brands')).toBeTruthy();
+});
 
 test('sends the three home requests once, in order, and shows the rows that have products', async () => {
   await open();
