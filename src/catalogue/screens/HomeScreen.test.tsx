@@ -47,15 +47,22 @@ async function open() {
 }
 
 test('draws the categories, the slider and the first row with the data, the rest a task later', async () => {
-  renderWithProviders(HomeScreen, { scene: 'home' });
-  await act(async () => undefined);
-  expect(screen.getByRole('button', { name: 'Perfumes' })).toBeTruthy();
-  expect(screen.getByTestId('slider')).toBeTruthy();
-  expect(screen.getByText('New perfumes')).toBeTruthy();
-  expect(screen.queryByText('Discounted products')).toBeNull();
-  expect(screen.queryByText('Selected brands')).toBeNull();
-  expect(await screen.findByText('Discounted products')).toBeTruthy();
-  expect(screen.getByText('Selected brands')).toBeTruthy();
+  // Timers held, so that "a task later" comes only when the test says.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    renderWithProviders(HomeScreen, { scene: 'home' });
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Perfumes' })).toBeTruthy();
+    expect(screen.getByTestId('slider')).toBeTruthy();
+    expect(screen.getByText('New perfumes')).toBeTruthy();
+    expect(screen.queryByText('Discounted products')).toBeNull();
+    expect(screen.queryByText('Selected brands')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Discounted products')).toBeTruthy();
+    expect(screen.getByText('Selected brands')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('sends the three home requests once, in order, and shows the rows that have products', async () => {
