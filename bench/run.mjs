@@ -75,10 +75,16 @@ const kib = (s) => (s.median === null ? '-' : `${s.median.toFixed(1)} KiB`);
 
 async function main() {
   const o = options(process.argv.slice(2));
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'scentora-bench-'));
   if (o.build) run(process.execPath, [path.join(repo, 'scripts', 'build-web.mjs')], repo);
   if (!fs.existsSync(path.join(repo, 'dist', 'index.html'))) throw new Error('no dist/index.html: run without --no-build');
-  const floor = buildFloor(work);
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'scentora-bench-'));
+  let floor;
+  try {
+    floor = buildFloor(work);
+  } catch (e) {
+    fs.rmSync(work, { recursive: true, force: true });
+    throw e;
+  }
   ensureShopDependencies();
   const { shop, address } = startShop(work);
   const lines = [];
