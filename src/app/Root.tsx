@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootScene } from '../core/navigation/scenes';
 import { direction } from '../core/platform/direction';
 import { OperationsContext } from '../core/store/operations';
 import { AppColumn } from '../core/ui/AppColumn';
@@ -21,7 +22,7 @@ import { views } from './views';
 /** The registered root: outer container, black status bar, and the tree once the language is applied. */
 export function Root() {
   const [store] = useState(createStore);
-  const [ready, setReady] = useState(false);
+  const [firstScene, setFirstScene] = useState<RootScene | null>(null);
   const fontsReady = useAppFonts();
   // A column measured anew is laid out again from scratch; the scenes shown are kept.
   const width = useWindowMeasure();
@@ -29,7 +30,7 @@ export function Root() {
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
-    startUp(() => setReady(true)).then((r) => {
+    startUp(setFirstScene).then((r) => {
       if (gone) r();
       else remove = r;
     });
@@ -44,12 +45,12 @@ export function Root() {
       <View style={s.root} dir={direction.isRTL() ? 'rtl' : 'ltr'}>
         <StatusBar backgroundColor="#000" barStyle="light-content" />
         <AppColumn>
-          {ready && fontsReady ? (
+          {firstScene && fontsReady ? (
             <Provider store={store}>
               <OperationsContext.Provider value={operations}>
                 <ViewsContext.Provider value={views}>
                   <ErrorBoundary>
-                    <SceneTree key={width} />
+                    <SceneTree key={width} initialScene={firstScene} />
                   </ErrorBoundary>
                 </ViewsContext.Provider>
               </OperationsContext.Provider>

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
 import * as contentScreens from '../content/screens';
 import * as orderScreens from '../orders/screens';
 import { L } from '../core/i18n';
-import type { AuthParams, HomeStackParams, RootParams, TabParams } from '../core/navigation/scenes';
+import type { AuthParams, HomeStackParams, RootParams, RootScene, TabParams } from '../core/navigation/scenes';
 import { flushPending, navigationRef, pop } from '../core/navigation/service';
 import { Icon } from '../core/ui/Icon';
 import { moderateScale, scale } from '../core/ui/scale';
@@ -111,22 +112,34 @@ function RegisterBack() {
 
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
+// The scenes a shopper most often opens next: their code loads while the browser is idle, so that
+// opening them shows no blank page.
+function preloadLikelyScenes() {
+  catalogueScreens.product.preload();
+  orderScreens.cart.preload();
+}
+const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
+
 /**
- * The whole scene tree; the initial scene is the home tab of the home area. Drawn again (after the
- * window is measured anew), it opens the scenes the tree it replaces was showing.
+ * The whole scene tree, drawn first on the scene start-up chose (the home area by default, where
+ * a web address may name a scene). Drawn again (after the window is measured anew), it opens the
+ * scenes the tree it replaces was showing.
  */
-export function SceneTree() {
+export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootScene }) {
+  useEffect(() => void whenIdle(preloadLikelyScenes), []);
   const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  // Given a state, the tree does not take its first scene from the address.
+  const first = initialScene === 'homeStack' ? undefined : { routes: [{ name: initialScene }] };
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={shown}
+      initialState={shown ?? first}
       theme={navTheme}
       onReady={flushPending}
       onStateChange={flushPending}
     >
-      <Root.Navigator initialRouteName="homeStack" screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
         <Root.Screen name="language" component={accountScreens.language} />
         <Root.Screen name="lunch" component={accountScreens.lunch} />
         <Root.Screen name="auth" component={AuthStack} />

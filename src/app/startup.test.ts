@@ -63,6 +63,18 @@ describe('start-up', () => {
     expect(reset).toHaveBeenCalledWith('lunch');
   });
 
+  test.each([
+    [null, null, 'language'],
+    ['en', '{"id":1}', 'lunch'],
+    ['ar', null, 'homeStack'],
+  ])('language %p, user %p: the tree is drawn on %s from the start', async (language, user, scene) => {
+    if (language) await storage.setItem('language', language);
+    if (user) await storage.setItem('user', user);
+    const shown = jest.fn();
+    await startUp(shown);
+    expect(shown.mock.calls).toEqual([[scene]]);
+  });
+
   test('a guest stays on the initial home tab', async () => {
     await storage.setItem('language', 'en');
     await startUp(() => undefined);

@@ -1,4 +1,5 @@
 import { changeLng, type Language } from '../core/i18n';
+import type { RootScene } from '../core/navigation/scenes';
 import { landAt, reset } from '../core/navigation/service';
 import { dialogs } from '../core/platform/dialogs';
 import { push } from '../core/platform/push';
@@ -47,14 +48,15 @@ export function showForegroundAlert(data: PushData) {
 }
 
 /**
- * Runs once per start: apply the language, show the tree, send the user to the first scene, then
- * set up push notifications and hide the launch splash. Returns the listeners' removal.
+ * Runs once per start: apply the language, show the tree on the first scene (so that no other
+ * scene is drawn before it), send the user there, then set up push notifications and hide the
+ * launch splash. Returns the listeners' removal.
  */
-export async function startUp(showTree: () => void): Promise<() => void> {
+export async function startUp(showTree: (first: RootScene) => void): Promise<() => void> {
   const stored = await readStored();
   const first = chooseFirstScene(stored.language, stored.user, entryNeedsUser());
   await changeLng(first.language);
-  showTree();
+  showTree(first.scene === 'home' ? 'homeStack' : first.scene);
   // The splash leads on to the scene the address named rather than to the home tab.
   if (first.scene === 'lunch') landAt(entryHomeState());
   if (first.scene !== 'home') reset(first.scene);

@@ -44,7 +44,7 @@ export function LanguageScreen() {
             );
           })}
         </View>
-        <Touchable label={L('startOver')} onPress={() => changeLng(selected, true)} style={s.start}>
+        <Touchable label={L('startOver')} onPress={() => changeLng(selected, true)} style={s.start} testID="language-start">
           <Text style={styles.buttonTextStyle}>{L('startOver')}</Text>
         </Touchable>
       </View>

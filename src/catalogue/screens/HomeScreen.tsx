@@ -11,6 +11,7 @@ import { Spinner } from '../../core/ui/Spinner';
 import { inputField, styles } from '../../core/ui/styles';
 import { colors, fonts, secondaryColor } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
+import { useOneTaskAfter } from '../../core/ui/useOneTaskAfter';
 import { numberOf } from '../../core/values';
 import { ProductRow } from '../components/ProductRow';
 import { SectionHeading } from '../components/SectionHeading';
@@ -35,6 +36,8 @@ export function HomeScreen() {
   const home = useHome();
   const { others, user } = home;
   const flip = L('scaleLang');
+  // The categories, the slider and the first row come first; the rows below them a task later.
+  const below = useOneTaskAfter(rows.some(({ list }) => others[list].length > 0) || others.brands.length > 0);
   return (
     <View style={s.page}>
       <StatusBarColor />
@@ -109,8 +112,8 @@ export function HomeScreen() {
           />
         ) : null}
 
-        {rows.map(({ heading, list }) =>
-          others[list].length > 0 ? (
+        {rows.map(({ heading, list }, i) =>
+          others[list].length > 0 && (i === 0 || below) ? (
             <View key={list}>
               <SectionHeading title={L(heading)} />
               <ProductRow products={others[list]} user={user} testID={`row-${list}`} />
@@ -127,7 +130,7 @@ export function HomeScreen() {
           </View>
         ) : null}
 
-        {others.brands.length > 0 ? (
+        {others.brands.length > 0 && below ? (
           <>
             <SectionHeading title={L('perfumeBrands')} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.brands} testID="brands">
