@@ -104,6 +104,11 @@ export function reset(scene: RootScene) {
   const state = scene === 'homeStack' ? landing : undefined;
   if (scene === 'homeStack') landing = undefined;
   const run = () => {
+    // The tree may already have started on that scene alone; drawing it again would run its
+    // start (the splash's timer) twice.
+    const root = navigationRef.getRootState();
+    const only = root?.routes.length === 1 ? root.routes[0] : undefined;
+    if (!state && only?.name === scene && only.state === undefined) return;
     resetting = true;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, state }] }));
   };

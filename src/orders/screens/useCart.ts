@@ -21,7 +21,8 @@ export function useCart() {
     shallowEqual,
   );
   const delivery = useAppSelector((s) => s.others.delivery);
-  const settingsArrived = useAppSelector((s) => s.others.settings !== '' && amountOf(s.others.delivery) !== undefined);
+  // Replies are repaired before the slice sees them: a charge of the wrong kind arrives as none.
+  const settingsArrived = useAppSelector(({ others: { settings } }) => settings !== '' && amountOf(settings.shipping) !== undefined);
   const user = useStoredUser();
   useMessageToast(message);
 
