@@ -16,7 +16,7 @@ const DISC = moderateScale(9) * fit;
 export function CartButton() {
   const qty = useAppSelector((s) => s.ordersR.qty);
   return (
-    <Touchable label={L('cart')} onPress={() => jump('cart', { loading: true })} rippleColor={secondaryColor} style={s.button}>
+    <Touchable label={L('cart')} onPress={() => jump('cart', { loading: true })} rippleColor={secondaryColor} style={s.button} testID="cart-button">
       <Icon name="shopping-cart" size={ICON} color={colors.white} />
       <View style={s.disc}>
         <Text style={s.count} testID="cart-qty">

@@ -25,7 +25,7 @@ export function WishHeart({ user, productId, refetchProduct, variant = 'round' }
     <Touchable
       label={L('wishlist')}
       onPress={toggle}
-      selected={wished}
+      pressed={wished}
       rippleColor={colors.lightGrey}
       style={framed ? s.framed : s.round}
       testID={framed ? 'page-heart' : `heart-${productId}`}

@@ -1,28 +1,55 @@
-import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type AccessibilityRole, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { assistive } from '../platform/assistive';
+import type { RadioKey } from '../platform/types';
 
 type Props = {
-  label: string;
+  /** From the tables; left out only where the texts drawn inside name the control, in reading order. */
+  label?: string;
   role?: AccessibilityRole;
   onPress: () => void;
   rippleColor?: string;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
-  selected?: boolean;
+  /** Makes the button a toggle that says whether it is pressed. */
+  pressed?: boolean;
+  /** The state of a radio or checkbox. */
+  checked?: boolean;
+  /** The radio-group keys pressed on it (a radio group's own). */
+  onRadioKey?: (key: RadioKey) => void;
+  /** False keeps it out of the Tab order (a radio group keeps only its chosen radio in it). */
+  focusable?: boolean;
+  ref?: Ref<View>;
   testID?: string;
   children: ReactNode;
 };
 
-/** Every tappable thing: a role, a label from the tables, and a touch ripple on Android. */
-export function Touchable({ label, role = 'button', onPress, rippleColor, style, disabled, selected, testID, children }: Props) {
+/** Every tappable thing: a role, a label from the tables, its state, and a touch ripple on Android. */
+export function Touchable({
+  label,
+  role = 'button',
+  onPress,
+  rippleColor,
+  style,
+  disabled,
+  pressed,
+  checked,
+  onRadioKey,
+  focusable,
+  ref,
+  testID,
+  children,
+}: Props) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-disabled={!!disabled}
-      // A radio announces its choice as checked; other controls as selected.
-      aria-checked={role === 'radio' ? selected : undefined}
-      aria-selected={role === 'radio' ? undefined : selected}
+      aria-checked={checked}
+      {...(pressed === undefined ? null : assistive.toggleProps(pressed))}
+      {...(onRadioKey ? assistive.radioKeyProps(onRadioKey) : null)}
+      focusable={focusable}
       android_ripple={rippleColor ? { color: rippleColor, borderless: false } : undefined}
       onPress={onPress}
       disabled={disabled}
