@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
@@ -8,6 +9,7 @@ import * as contentScreens from '../content/screens';
 import * as orderScreens from '../orders/screens';
 import { L } from '../core/i18n';
 import type { AuthParams, HomeStackParams, RootParams, TabParams } from '../core/navigation/scenes';
+import { SceneLayer } from '../core/navigation/SceneLayer';
 import { flushPending, navigationRef, pop } from '../core/navigation/service';
 import { Icon } from '../core/ui/Icon';
 import { moderateScale, scale } from '../core/ui/scale';
@@ -22,6 +24,9 @@ const Tabs = createBottomTabNavigator<TabParams>();
 
 const slide = { headerShown: false, animation: 'slide_from_right' } as const;
 
+// Scenes not in front leave the accessibility tree and the Tab order.
+const layer = ({ children }: { children: ReactElement }) => <SceneLayer>{children}</SceneLayer>;
+
 const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', profile: 'person' } as const;
 
 function TabGroup() {
@@ -29,6 +34,7 @@ function TabGroup() {
   const labels = { home: L('home'), wishlist: L('wishlist'), cart: L('cart'), profile: L('myAccount') };
   return (
     <Tabs.Navigator
+      screenLayout={layer}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
@@ -55,7 +61,7 @@ function TabGroup() {
 
 function HomeStack() {
   return (
-    <Home.Navigator screenOptions={slide}>
+    <Home.Navigator screenOptions={slide} screenLayout={layer}>
       <Home.Screen name="tabs" component={TabGroup} options={{ animation: 'none' }} />
       <Home.Screen name="catsPage" component={catalogueScreens.catsPage} />
       <Home.Screen name="productsPage" component={catalogueScreens.productsPage} />
@@ -77,7 +83,7 @@ function HomeStack() {
 
 function AuthStack() {
   return (
-    <Auth.Navigator screenOptions={slide}>
+    <Auth.Navigator screenOptions={slide} screenLayout={layer}>
       <Auth.Screen name="login" component={accountScreens.login} />
       <Auth.Screen
         name="register"
@@ -110,8 +116,15 @@ const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background
 /** The whole scene tree; the initial scene is the home tab of the home area. */
 export function SceneTree() {
   return (
-    <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPending} onStateChange={flushPending}>
-      <Root.Navigator initialRouteName="homeStack" screenOptions={{ headerShown: false }}>
+    // Each scene's title names the page (SceneTitle), not the scene's key.
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      documentTitle={{ enabled: false }}
+      onReady={flushPending}
+      onStateChange={flushPending}
+    >
+      <Root.Navigator initialRouteName="homeStack" screenOptions={{ headerShown: false }} screenLayout={layer}>
         <Root.Screen name="language" component={accountScreens.language} />
         <Root.Screen name="lunch" component={accountScreens.lunch} />
         <Root.Screen name="auth" component={AuthStack} />

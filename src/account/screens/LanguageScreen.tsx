@@ -10,6 +10,7 @@ import { styles } from '../../core/ui/styles';
 import { colors, fonts } from '../../core/ui/theme';
 import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 import { Touchable } from '../../core/ui/Touchable';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 // The two labels are the same in both languages.
 const choices: RadioOption<Language>[] = [
@@ -23,6 +24,7 @@ export function LanguageScreen() {
   return (
     <View style={s.page}>
       <StatusBarColor color={colors.black} />
+      <SceneTitle text={L('changeLanguage')} hidden />
       <View style={s.upper}>
         <Picture source={images.logo} style={s.logo} label={L('appName')} />
       </View>

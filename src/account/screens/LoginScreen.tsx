@@ -12,6 +12,7 @@ import { styles, touchableText } from '../../core/ui/styles';
 import { colors, primaryColor } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { useLogin } from './useLogin';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** Sign in with e-mail and password, or leave for registration, recovery, or the shop as a guest. */
 export function LoginScreen() {
@@ -19,6 +20,7 @@ export function LoginScreen() {
   return (
     <>
       <StatusBarColor />
+      <SceneTitle text={L('login')} hidden />
       <ScrollView style={s.area} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <Picture source={images.logo} style={[styles.imageContainer, styles.lbgImage]} label={L('appName')} />
         <FloatingField

@@ -29,7 +29,7 @@ export function Gallery({ photos, label, onOpen }: Props) {
         dots
         testID="gallery"
         renderItem={(photo) => (
-          <Touchable label={label} role="imagebutton" onPress={onOpen} style={s.slide} testID="gallery-photo">
+          <Touchable label={label} onPress={onOpen} style={s.slide} testID="gallery-photo">
             <Picture source={photo.thumb} style={s.photo} priority="high" />
           </Touchable>
         )}

@@ -1,5 +1,6 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { L } from '../../core/i18n';
+import { assistive } from '../../core/platform/assistive';
 import { Icon } from '../../core/ui/Icon';
 import { Picture } from '../../core/ui/Picture';
 import { scale, verticalScale } from '../../core/ui/scale';
@@ -9,6 +10,8 @@ import type { PhotoRecord } from '../records';
 
 type Props = {
   photos: readonly PhotoRecord[];
+  /** Names the viewer for screen readers: the product's title. */
+  label: string;
   visible: boolean;
   onClose: () => void;
 };
@@ -16,9 +19,9 @@ type Props = {
 const CLOSE = 30;
 
 /** Every photo of the product at full screen, side by side; the cross or the back button closes it. */
-export function PhotoViewer({ photos, visible, onClose }: Props) {
+export function PhotoViewer({ photos, label, visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...assistive.dialogProps(label)}>
       <View style={s.layer} testID="photo-viewer">
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
           {photos.map((photo, i) => (

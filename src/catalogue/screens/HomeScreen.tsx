@@ -16,6 +16,8 @@ import { ProductRow } from '../components/ProductRow';
 import { SectionHeading } from '../components/SectionHeading';
 import type { BrandRecord, CategoryRecord } from '../records';
 import { openCategory, useHome } from './useHome';
+import { SceneTitle } from '../../core/ui/SceneTitle';
+import { assistive } from '../../core/platform/assistive';
 
 const HEADER_HEIGHT = verticalScale(8);
 const SLIDE_HEIGHT = scale(100) - 150;
@@ -37,6 +39,7 @@ export function HomeScreen() {
   return (
     <View style={s.page}>
       <StatusBarColor />
+      <SceneTitle text={L('home')} hidden />
       <View style={[styles.routernavigationBarStyle, s.header]}>
         <Touchable
           label={L('search')}
@@ -66,7 +69,11 @@ export function HomeScreen() {
         >
           <Icon name="notifications" size={moderateScale(11)} color={colors.white} />
         </Touchable>
-        <View style={[s.searchBar, { top: home.searchShown ? 0 : -verticalScale(15) }]} testID="search-bar">
+        <View
+          style={[s.searchBar, { top: home.searchShown ? 0 : -verticalScale(15) }]}
+          {...assistive.hiddenProps(!home.searchShown)}
+          testID="search-bar"
+        >
           <TextInput
             value={home.searchText}
             onChangeText={home.setSearchText}

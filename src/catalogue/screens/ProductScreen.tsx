@@ -23,6 +23,7 @@ import { ShareButton } from '../components/ShareButton';
 import { WishHeart } from '../components/WishHeart';
 import type { NamedRecord, ProductRecord } from '../records';
 import { useProduct } from './useProduct';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 const classifications: { label: string; value: (p: ProductRecord) => NamedRecord | null | undefined }[] = [
   { label: fixedTexts.brand, value: (p) => p.brand },
@@ -45,7 +46,7 @@ export function ProductScreen() {
         <>
           <View style={s.content}>
             <ScrollView contentContainerStyle={s.scroll}>
-              <Text style={[s.title, { textAlign: textAlignEnd() }]}>{product.title}</Text>
+              <SceneTitle text={product.title ?? ''} style={[s.title, { textAlign: textAlignEnd() }]} />
               <Gallery photos={product.photos ?? []} label={product.title} onOpen={page.openViewer} />
               <PriceAndRating product={product} />
               <View style={s.optionRow}>
@@ -100,7 +101,7 @@ export function ProductScreen() {
             </Touchable>
             {user ? <WishHeart user={user} productId={page.productID} refetchProduct={product.id} variant="framed" /> : null}
           </View>
-          <PhotoViewer photos={product.photos ?? []} visible={page.viewerOpen} onClose={page.closeViewer} />
+          <PhotoViewer photos={product.photos ?? []} label={product.title ?? ''} visible={page.viewerOpen} onClose={page.closeViewer} />
         </>
       ) : null}
       {page.loading ? <Spinner size="large" /> : null}

@@ -9,6 +9,8 @@ export const assistive: AssistiveAdapter = {
   toggleProps: (pressed) => ({ accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } }),
   // Phones move between radios with the screen reader's own gestures.
   radioKeyProps: () => ({}),
+  // A phone's modal needs no name of its own: its first element is read.
+  dialogProps: () => ({}),
   moveFocus(element) {
     const handle = element ? findNodeHandle(element as InstanceType<HostComponent<unknown>>) : null;
     if (handle) AccessibilityInfo.setAccessibilityFocus(handle);

@@ -29,6 +29,8 @@ export const assistive: AssistiveAdapter = {
       onKey(key);
     },
   }),
+  // The modal's own element is the dialog; react-native-web passes this on to it.
+  dialogProps: (name) => ({ 'aria-label': name }),
   moveFocus(element) {
     if (!isElement(element)) return;
     // A title is no stop of the Tab order; it takes the focus only when told to.

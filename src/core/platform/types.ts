@@ -123,6 +123,8 @@ export interface AssistiveAdapter {
   toggleProps(pressed: boolean): object;
   /** Props that report the radio-group keys pressed on a control: arrows move, Space selects. */
   radioKeyProps(onKey: (key: RadioKey) => void): object;
+  /** Props that name a modal layer for screen readers. */
+  dialogProps(name: string): object;
   /** Moves the screen reader's (or the keyboard's) focus to a drawn element. */
   moveFocus(element: unknown): void;
   /** Names the page after the scene in front; phones have no such title. */
