@@ -247,3 +247,87 @@ for (const language of ['ar', 'en'] as const) {
     }
   });
 }
+
+/** What a sighted keyboard user sees of the focus: where it is, and whether it is drawn. */
+const focusSeen = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { on: 'nothing', ring: false, onScreen: false };
+    const style = getComputedStyle(el);
+    const ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+    const box = el.getBoundingClientRect();
+    const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    return { on: el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.tagName, ring, onScreen };
+  });
+
+/**
+ * Presses Tab (Shift+Tab backwards) until `target` has the focus, checking at every stop that
+ * the focus is drawn on screen; returns the presses taken.
+ */
+async function tabTo(page: Page, target: ReturnType<Page['getByRole']>, backwards = false): Promise<number> {
+  for (let presses = 1; presses <= 40; presses++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const seen = await focusSeen(page);
+    expect(seen, `stop ${presses}`).toMatchObject({ ring: true, onScreen: true });
+    if (await target.evaluate((el) => el === document.activeElement)) return presses;
+  }
+  throw new Error('the target was not reached within 40 Tab presses');
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`in ${language}, the keyboard goes home → product → cart → checkout → pay now in under 40 Tab presses`, async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page, { language, user: 'demo' });
+    await homeFilled(page, language);
+    let presses = 0;
+
+    const product = page.getByTestId('row-latest_products').getByRole('button').first();
+    presses += await tabTo(page, product);
+    const title = (await product.innerText()).split('\n')[0]!.trim();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('sizes')).toBeVisible();
+    await expect(sceneTitle(page, title)).toBeFocused();
+
+    presses += await tabTo(page, page.getByTestId('sizes'));
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByTestId('sizes')).toHaveValue('0');
+    presses += await tabTo(page, button(page, language, 'addToCart'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('cart-qty')).toHaveText('1');
+
+    const cartButton = page.getByRole('button', { name: `${t(language, 'cart')} 1`, exact: true });
+    presses += await tabTo(page, cartButton, true);
+    await page.keyboard.press('Enter');
+    await expect(sceneTitle(page, t(language, 'cart'))).toBeFocused();
+
+    // The home tab below is drawn still, but out of reach.
+    expect(await page.getByTestId('row-latest_products').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+    presses += await tabTo(page, button(page, language, 'continuePayment'));
+    await page.keyboard.press('Enter');
+    await expect(sceneTitle(page, t(language, 'checkout'))).toBeFocused();
+
+    presses += await tabTo(page, page.getByTestId('address-chooser'));
+    await page.keyboard.press('ArrowDown');
+    const cash = page.getByRole('radio', { name: t(language, 'pay_1') });
+    presses += await tabTo(page, cash);
+    await page.keyboard.press('Space');
+    await expect(cash).toBeChecked();
+    // The arrow pointing along the reading direction moves to the next radio and chooses it; back again.
+    const card = page.getByRole('radio', { name: t(language, 'pay_2') });
+    await page.keyboard.press(language === 'ar' ? 'ArrowLeft' : 'ArrowRight');
+    await expect(card).toBeFocused();
+    await expect(card).toBeChecked();
+    await expect(cash).not.toBeChecked();
+    await page.keyboard.press('ArrowUp');
+    await expect(cash).toBeFocused();
+    await expect(cash).toBeChecked();
+    presses += await tabTo(page, button(page, language, 'payNow'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/^#\d+$/).filter({ visible: true })).toBeVisible();
+
+    expect(presses).toBeLessThan(40);
+  });
+}

@@ -23,7 +23,7 @@ export function PhotoViewer({ photos, label, visible, onClose }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...assistive.dialogProps(label)}>
       <View style={s.layer} testID="photo-viewer">
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} focusable>
           {photos.map((photo, i) => (
             <Picture key={i} source={photo.thumb} style={s.photo} priority="high" />
           ))}

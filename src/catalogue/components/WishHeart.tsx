@@ -30,7 +30,7 @@ export function WishHeart({ user, productId, refetchProduct, variant = 'round' }
       style={framed ? s.framed : s.round}
       testID={framed ? 'page-heart' : `heart-${productId}`}
     >
-      {/* The browser build drops the selected state, so the glyph's box names it for tests. */}
+      {/* The glyph's box names its look for tests. */}
       <View testID={wished ? 'heart-filled' : 'heart-outlined'}>
         <Icon name={wished ? 'favorite' : 'favorite-border'} size={framed ? moderateScale(12) : moderateScale(8)} color={colors.primary} />
       </View>
