@@ -294,7 +294,8 @@ for (const language of ['ar', 'en'] as const) {
     presses += await tabTo(page, page.getByTestId('sizes'));
     await page.keyboard.press('ArrowDown');
     await expect(page.getByTestId('sizes')).toHaveValue('0');
-    presses += await tabTo(page, button(page, language, 'addToCart'));
+    // The add-to-cart bar is read before the page, after the header.
+    presses += await tabTo(page, button(page, language, 'addToCart'), true);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('cart-qty')).toHaveText('1');
 

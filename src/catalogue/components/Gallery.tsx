@@ -28,8 +28,8 @@ export function Gallery({ photos, label, onOpen }: Props) {
         height={PHOTO_HEIGHT}
         dots
         testID="gallery"
-        renderItem={(photo) => (
-          <Touchable label={label} onPress={onOpen} style={s.slide} testID="gallery-photo">
+        renderItem={(photo, _i, inFront) => (
+          <Touchable label={label} onPress={onOpen} focusable={inFront} style={s.slide} testID="gallery-photo">
             <Picture source={photo.thumb} style={s.photo} priority="high" />
           </Touchable>
         )}

@@ -8,7 +8,8 @@ type Props<T> = {
   /** Width of one page; the carousel is as wide as one page. */
   width: number;
   height: number;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `inFront` is true for the page in view: only it should be a stop of the Tab order. */
+  renderItem: (item: T, index: number, inFront: boolean) => ReactNode;
   /** Page dots over the lower edge. */
   dots?: boolean;
   testID?: string;
@@ -83,7 +84,7 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
       <Animated.View style={[s.strip, { width: width * Math.max(count, 1), height, transform: [{ translateX: offset }] }]}>
         {items.map((item, i) => (
           <View key={i} style={[s.page, { width, height }]}>
-            {renderItem(item, i)}
+            {renderItem(item, i, i === index)}
           </View>
         ))}
       </Animated.View>

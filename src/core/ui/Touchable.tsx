@@ -49,7 +49,7 @@ export function Touchable({
       aria-checked={checked}
       {...(pressed === undefined ? null : assistive.toggleProps(pressed))}
       {...(onRadioKey ? assistive.radioKeyProps(onRadioKey) : null)}
-      focusable={focusable}
+      tabIndex={focusable === false ? -1 : undefined}
       android_ripple={rippleColor ? { color: rippleColor, borderless: false } : undefined}
       onPress={onPress}
       disabled={disabled}
