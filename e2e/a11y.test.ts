@@ -14,6 +14,12 @@ const tab = (page: Page, language: Lang, key: Key) => page.getByRole('tab', { na
 /** The title of the scene in front, once the scene has moved the focus to it. */
 const sceneTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 
+/** A dialog that opens is named and holds the focus. */
+async function dialogOpen(page: Page, name: string) {
+  await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+}
+
 async function openProduct(page: Page, language: Lang) {
   await homeFilled(page, language);
   await page.getByTestId('row-latest_products').getByRole('button').first().click();
@@ -75,7 +81,10 @@ const scenes: Scene[] = [
     user: 'demo',
     open: async (page, language) => {
       await homeFilled(page, language);
+      // Closed, the bar is out of reach; open, it is there.
+      await expect(page.getByTestId('search-bar')).toHaveAttribute('inert');
       await page.getByTestId('search-open').click();
+      await expect(page.getByTestId('search-bar')).not.toHaveAttribute('inert');
       await expect(page.getByRole('search').or(page.getByTestId('search-bar')).getByRole('textbox')).toBeVisible();
     },
   },
@@ -154,8 +163,10 @@ const scenes: Scene[] = [
     name: 'photo viewer',
     open: async (page, language) => {
       await openProduct(page, language);
-      await page.getByTestId('gallery').getByRole('button').first().click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      const photo = page.getByTestId('gallery').getByRole('button').first();
+      const title = (await photo.getAttribute('aria-label'))!;
+      await photo.click();
+      await dialogOpen(page, title);
     },
   },
   {
@@ -194,7 +205,7 @@ const scenes: Scene[] = [
       await accountMenu(page, language);
       await button(page, language, 'addresses').click();
       await page.getByTestId('address-add').click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await dialogOpen(page, t(language, 'addAddressDetails'));
     },
   },
   {
@@ -290,6 +301,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('sizes')).toBeVisible();
     await expect(sceneTitle(page, title)).toBeFocused();
+    await expect(page).toHaveTitle(title);
 
     presses += await tabTo(page, page.getByTestId('sizes'));
     await page.keyboard.press('ArrowDown');
@@ -303,12 +315,14 @@ for (const language of ['ar', 'en'] as const) {
     presses += await tabTo(page, cartButton, true);
     await page.keyboard.press('Enter');
     await expect(sceneTitle(page, t(language, 'cart'))).toBeFocused();
+    await expect(page).toHaveTitle(t(language, 'cart'));
 
     // The home tab below is drawn still, but out of reach.
     expect(await page.getByTestId('row-latest_products').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
     presses += await tabTo(page, button(page, language, 'continuePayment'));
     await page.keyboard.press('Enter');
     await expect(sceneTitle(page, t(language, 'checkout'))).toBeFocused();
+    await expect(page).toHaveTitle(t(language, 'checkout'));
 
     presses += await tabTo(page, page.getByTestId('address-chooser'));
     await page.keyboard.press('ArrowDown');

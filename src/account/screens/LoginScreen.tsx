@@ -39,7 +39,14 @@ export function LoginScreen() {
           autoCapitalize="none"
           testID="login-password"
           end={
-            <Touchable label={L('showPassword')} onPress={form.toggleHidden} rippleColor={primaryColor} style={s.eye} testID="login-eye">
+            <Touchable
+              label={L('showPassword')}
+              onPress={form.toggleHidden}
+              pressed={!form.hidden}
+              rippleColor={primaryColor}
+              style={s.eye}
+              testID="login-eye"
+            >
               <Icon
                 set="Feather"
                 name={form.hidden ? 'eye-off' : 'eye'}
