@@ -20,6 +20,9 @@ async function dialogOpen(page: Page, name: string) {
   await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
 }
 
+/** A scene has come to the front once its title holds the focus. */
+const inFront = (page: Page) => expect(page.locator(':focus')).toHaveRole('heading');
+
 async function openProduct(page: Page, language: Lang) {
   await homeFilled(page, language);
   await page.getByTestId('row-latest_products').getByRole('button').first().click();
@@ -86,6 +89,24 @@ const scenes: Scene[] = [
       await page.getByTestId('search-open').click();
       await expect(page.getByTestId('search-bar')).not.toHaveAttribute('inert');
       await expect(page.getByRole('search').or(page.getByTestId('search-bar')).getByRole('textbox')).toBeVisible();
+    },
+  },
+  {
+    name: 'searchResults',
+    open: async (page, language) => {
+      await homeFilled(page, language);
+      await page.getByTestId('search-open').click();
+      await page.getByTestId('search-bar').getByRole('textbox').fill('oud');
+      await page.getByTestId('search-submit').click();
+      await inFront(page);
+    },
+  },
+  {
+    name: 'filter',
+    open: async (page, language) => {
+      await homeFilled(page, language);
+      await button(page, language, 'filter').click();
+      await inFront(page);
     },
   },
   { name: 'login', open: login },
@@ -159,6 +180,14 @@ const scenes: Scene[] = [
   },
   { name: 'product (guest)', open: openProduct },
   { name: 'product', user: 'demo', open: openProduct },
+  {
+    name: 'ratePage',
+    open: async (page, language) => {
+      await openProduct(page, language);
+      await page.getByRole('link', { name: t(language, 'showRates') }).click();
+      await inFront(page);
+    },
+  },
   {
     name: 'photo viewer',
     open: async (page, language) => {
