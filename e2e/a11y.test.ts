@@ -57,6 +57,13 @@ async function login(page: Page, language: Lang) {
   await expect(page.getByTestId('login-email')).toBeVisible();
 }
 
+async function deliveredOrder(page: Page, language: Lang) {
+  await accountMenu(page, language);
+  await button(page, language, 'myOrders').click();
+  await page.getByTestId(/^order-\d+$/).filter({ hasText: t(language, 'order_4') }).first().click();
+  await expect(page.getByRole('link', { name: t(language, 'rateProduct') }).first()).toBeVisible();
+}
+
 async function placedOrder(page: Page, language: Lang) {
   await checkout(page, language);
   await page.getByTestId('address-chooser').selectOption({ index: 1 });
@@ -162,6 +169,15 @@ const scenes: Scene[] = [
   },
   { name: 'profile', user: 'demo', open: accountMenu },
   {
+    name: 'logout question',
+    user: 'demo',
+    open: async (page, language) => {
+      await accountMenu(page, language);
+      await button(page, language, 'logOut').click();
+      await dialogOpen(page, t(language, 'logOut'));
+    },
+  },
+  {
     name: 'catsPage',
     open: async (page, language) => {
       await homeFilled(page, language);
@@ -257,6 +273,17 @@ const scenes: Scene[] = [
   },
   { name: 'payment', user: 'demo', open: checkout },
   { name: 'orderPage', user: 'demo', open: placedOrder },
+  { name: 'orderPage (delivered)', user: 'demo', open: deliveredOrder },
+  {
+    name: 'rating dialog',
+    user: 'demo',
+    open: async (page, language) => {
+      await deliveredOrder(page, language);
+      await page.getByRole('link', { name: t(language, 'rateProduct') }).first().click();
+      await expect(page.getByTestId('rating-dialog')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    },
+  },
   {
     name: 'pay',
     user: 'demo',
