@@ -14,6 +14,8 @@ const tab = (page: Page, language: Lang, key: Key) => page.getByRole('tab', { na
 /** The title of the scene in front, once the scene has moved the focus to it. */
 const sceneTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** A dialog that opens is named and holds the focus. */
 async function dialogOpen(page: Page, name: string) {
   await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
@@ -268,7 +270,10 @@ const scenes: Scene[] = [
     open: async (page, language) => {
       await accountMenu(page, language);
       await button(page, language, 'myOrders').click();
-      await expect(page.getByTestId(/^order-\d+$/).first()).toBeVisible();
+      // An order is read as its number, date, state, pay method and total.
+      const order = page.getByTestId(/^order-\d+$/).first();
+      const id = (await order.getAttribute('data-testid'))!.slice('order-'.length);
+      await expect(order).toHaveAccessibleName(new RegExp(`^#${id} \\S+.* ${t(language, 'total')} [\\d.]+ ${t(language, 'SAR')}$`));
     },
   },
   { name: 'payment', user: 'demo', open: checkout },
@@ -354,6 +359,9 @@ for (const language of ['ar', 'en'] as const) {
     const product = page.getByTestId('row-latest_products').getByRole('button').first();
     presses += await tabTo(page, product);
     const title = (await product.innerText()).split('\n')[0]!.trim();
+    // A card is read as its title, its rating and its prices.
+    const sar = t(language, 'SAR');
+    await expect(product).toHaveAccessibleName(new RegExp(`^${literal(title)} ${literal(t(language, 'rateIs').trim())} ?[\\d.]+ / 5 .*\\d ${sar}`));
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('sizes')).toBeVisible();
     await expect(sceneTitle(page, title)).toBeFocused();
