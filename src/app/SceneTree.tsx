@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
@@ -9,6 +9,7 @@ import * as contentScreens from '../content/screens';
 import * as orderScreens from '../orders/screens';
 import { L } from '../core/i18n';
 import type { AuthParams, HomeStackParams, RootParams, RootScene, TabParams } from '../core/navigation/scenes';
+import { SceneLayer } from '../core/navigation/SceneLayer';
 import { flushPending, navigationRef, pop } from '../core/navigation/service';
 import { Icon } from '../core/ui/Icon';
 import { moderateScale, scale } from '../core/ui/scale';
@@ -25,6 +26,9 @@ const Tabs = createBottomTabNavigator<TabParams>();
 
 const slide = { headerShown: false, animation: 'slide_from_right' } as const;
 
+// Scenes not in front leave the accessibility tree and the Tab order.
+const layer = ({ children }: { children: ReactElement }) => <SceneLayer>{children}</SceneLayer>;
+
 const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', profile: 'person' } as const;
 
 function TabGroup() {
@@ -32,6 +36,7 @@ function TabGroup() {
   const labels = { home: L('home'), wishlist: L('wishlist'), cart: L('cart'), profile: L('myAccount') };
   return (
     <Tabs.Navigator
+      screenLayout={layer}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
@@ -60,7 +65,7 @@ function TabGroup() {
 
 function HomeStack() {
   return (
-    <Home.Navigator screenOptions={slide}>
+    <Home.Navigator screenOptions={slide} screenLayout={layer}>
       <Home.Screen name="tabs" component={TabGroup} options={{ animation: 'none' }} />
       <Home.Screen name="catsPage" component={catalogueScreens.catsPage} />
       <Home.Screen name="productsPage" component={catalogueScreens.productsPage} />
@@ -82,7 +87,7 @@ function HomeStack() {
 
 function AuthStack() {
   return (
-    <Auth.Navigator screenOptions={slide}>
+    <Auth.Navigator screenOptions={slide} screenLayout={layer}>
       <Auth.Screen name="login" component={accountScreens.login} />
       <Auth.Screen
         name="register"
@@ -131,15 +136,17 @@ export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootS
   // Given a state, the tree does not take its first scene from the address.
   const first = initialScene === 'homeStack' ? undefined : { routes: [{ name: initialScene }] };
   return (
+    // Each scene's title names the page (SceneTitle), not the scene's key.
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       initialState={shown ?? first}
       theme={navTheme}
+      documentTitle={{ enabled: false }}
       onReady={flushPending}
       onStateChange={flushPending}
     >
-      <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }} screenLayout={layer}>
         <Root.Screen name="language" component={accountScreens.language} />
         <Root.Screen name="lunch" component={accountScreens.lunch} />
         <Root.Screen name="auth" component={AuthStack} />

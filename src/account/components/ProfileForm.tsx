@@ -27,7 +27,7 @@ export function ProfileForm({ form, photo, submitLabel, onSubmit }: Props) {
       label={L('showPassword')}
       onPress={form.toggleHidden}
       rippleColor={primaryColor}
-      selected={!form.hidden}
+      pressed={!form.hidden}
       style={s.eye}
       testID={testID}
     >

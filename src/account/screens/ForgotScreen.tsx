@@ -11,6 +11,7 @@ import { colors } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { useForgot } from './useForgot';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** Password recovery: one e-mail field; the shop does the rest and its answer shows as the toast. */
 export function ForgotScreen() {
@@ -18,6 +19,7 @@ export function ForgotScreen() {
   return (
     <View style={s.page}>
       <Header light back />
+      <SceneTitle text={L('forget_password')} hidden />
       <ScrollView style={s.area} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <Picture source={images.logo} style={[styles.imageContainer, styles.lbgImage]} label={L('appName')} />
         <FloatingField

@@ -13,6 +13,7 @@ import { colors, primaryColor } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { useLogin } from './useLogin';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** Sign in with e-mail and password, or leave for registration, recovery, or the shop as a guest. */
 export function LoginScreen() {
@@ -20,6 +21,7 @@ export function LoginScreen() {
   return (
     <>
       <StatusBarColor />
+      <SceneTitle text={L('login')} hidden />
       <ScrollView style={s.area} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <Picture source={images.logo} style={[styles.imageContainer, styles.lbgImage]} label={L('appName')} />
         <FloatingField
@@ -38,7 +40,14 @@ export function LoginScreen() {
           autoCapitalize="none"
           testID="login-password"
           end={
-            <Touchable label={L('showPassword')} onPress={form.toggleHidden} rippleColor={primaryColor} style={s.eye} testID="login-eye">
+            <Touchable
+              label={L('showPassword')}
+              onPress={form.toggleHidden}
+              pressed={!form.hidden}
+              rippleColor={primaryColor}
+              style={s.eye}
+              testID="login-eye"
+            >
               <Icon
                 set="Feather"
                 name={form.hidden ? 'eye-off' : 'eye'}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
+import { L } from '../../core/i18n';
 import { reset } from '../../core/navigation/service';
 import { StatusBarColor } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
@@ -7,6 +8,7 @@ import { Picture } from '../../core/ui/Picture';
 import { scale, verticalScale } from '../../core/ui/scale';
 import { readStoredUser } from '../../core/storedUser';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** The splash between start-up or login and the home tabs: shown only while "user" is read. */
 export function LunchScreen() {
@@ -17,6 +19,7 @@ export function LunchScreen() {
   return (
     <View style={s.page}>
       <StatusBarColor />
+      <SceneTitle text={L('appName')} hidden />
       <Picture source={images.splash} style={s.splash} fit="fill" />
     </View>
   );

@@ -13,11 +13,11 @@ const fit = () => Math.min(1, verticalScale(5) / moderateScale(10));
 const iconSize = () => moderateScale(10) * fit();
 const discSize = () => moderateScale(9) * fit();
 
-/** The header's cart icon with a small white disc counting the cart's lines; opens the cart tab. */
+/** The header's cart icon with a small white disc counting the cart's lines (read with its name); opens the cart tab. */
 export function CartButton() {
   const qty = useAppSelector((s) => s.ordersR.qty);
   return (
-    <Touchable label={L('cart')} onPress={() => jump('cart', { loading: true })} rippleColor={secondaryColor} style={s.button}>
+    <Touchable label={`${L('cart')} ${qty}`} onPress={() => jump('cart', { loading: true })} rippleColor={secondaryColor} style={s.button} testID="cart-button">
       <Icon name="shopping-cart" size={iconSize()} color={colors.white} />
       <View style={s.disc}>
         <Text style={s.count} testID="cart-qty">

@@ -27,8 +27,8 @@ export function Gallery({ photos, label, onOpen }: Props) {
         height={photoHeight()}
         dots
         testID="gallery"
-        renderItem={(photo, i) => (
-          <Touchable label={label} role="imagebutton" onPress={() => onOpen(i)} style={s.slide} testID="gallery-photo">
+        renderItem={(photo, i, inFront) => (
+          <Touchable label={label} onPress={() => onOpen(i)} focusable={inFront} style={s.slide} testID="gallery-photo">
             <Picture source={photo.thumb} style={s.photo} priority="high" />
           </Touchable>
         )}

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { I18nManager, Modal, ScrollView, View } from 'react-native';
 import { L } from '../../core/i18n';
+import { assistive } from '../../core/platform/assistive';
 import { Icon } from '../../core/ui/Icon';
 import { Picture } from '../../core/ui/Picture';
 import { scale, verticalScale } from '../../core/ui/scale';
@@ -11,6 +12,8 @@ import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   photos: readonly PhotoRecord[];
+  /** Names the viewer for screen readers: the product's title. */
+  label: string;
   /** The photo to show first; null keeps the viewer closed. */
   openAt: number | null;
   onClose: () => void;
@@ -22,7 +25,7 @@ const CLOSE = 30;
  * Every photo of the product at full screen, side by side from the reading start, opened at the
  * photo that was tapped; the cross or the back button closes it.
  */
-export function PhotoViewer({ photos, openAt, onClose }: Props) {
+export function PhotoViewer({ photos, label, openAt, onClose }: Props) {
   const strip = useRef<ScrollView>(null);
   // Scroll offsets in a right-to-left strip differ between platforms, so the strip is always laid
   // out left to right, with the photos reversed in Arabic.
@@ -30,7 +33,7 @@ export function PhotoViewer({ photos, openAt, onClose }: Props) {
   if (I18nManager.isRTL) order.reverse();
   const start = { x: Math.max(0, order.indexOf(openAt ?? 0)) * scale(100), y: 0 };
   return (
-    <Modal visible={openAt !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={openAt !== null} transparent animationType="fade" onRequestClose={onClose} {...assistive.dialogProps(label)}>
       <View style={s.layer} testID="photo-viewer">
         <View style={s.column}>
           <ScrollView
@@ -41,6 +44,7 @@ export function PhotoViewer({ photos, openAt, onClose }: Props) {
             style={s.strip}
             contentOffset={start}
             onLayout={() => strip.current?.scrollTo({ ...start, animated: false })}
+            focusable
           >
             {order.map((i) => (
               <Picture key={i} source={photos[i]!.thumb} style={s.photo} priority="high" />

@@ -29,38 +29,42 @@ type Props = {
 };
 
 /**
- * One product: picture, title, stars and prices; a tap opens its page. Drawn again only when its
- * props change, so that a screen redrawn for its spinner does not redraw every card it lists.
+ * One product: picture, title, stars and prices; a tap opens its page. The card is named by what
+ * it shows (title, rating, prices, discount); the heart lies beside it, a control of its own. Drawn
+ * again only when its props change, so that a screen redrawn for its spinner does not redraw every
+ * card it lists.
  */
 export const ProductCard = memo(function ProductCard({ product, width, user, passTitle, refetchProduct, priority }: Props) {
   const open = () =>
     push('product', passTitle ? { productID: product.id, title: product.title } : { productID: product.id });
   const discounted = !sameValue(product.price, product.newPrice);
   return (
-    <Touchable label={product.title} onPress={open} style={[s.card, { width }]} testID={`card-${product.id}`}>
-      <Picture source={product.photos?.[0]?.thumb} style={s.picture} priority={priority} />
-      <View style={s.details}>
-        <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
-          {product.title}
-        </Text>
-        <Stars rating={product.rating} size={moderateScale(5)} />
-        <Text style={s.prices} numberOfLines={1}>
-          {discounted ? <Text style={s.oldPrice}>{amountText(product.price, L('SAR'))}</Text> : null}
-          {discounted ? ' ' : null}
-          <Text style={s.price}>{amountText(product.newPrice, L('SAR'))}</Text>
-        </Text>
-      </View>
-      {numberOf(product.sale) !== 0 ? (
-        <View style={s.badge}>
-          <Text style={s.badgeText}>{`${L('discount')} ${product.sale} %`}</Text>
+    <View style={[s.card, { width }]} testID={`card-${product.id}`}>
+      <Touchable onPress={open}>
+        <Picture source={product.photos?.[0]?.thumb} style={s.picture} priority={priority} />
+        <View style={s.details}>
+          <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
+            {product.title}
+          </Text>
+          <Stars rating={product.rating} size={moderateScale(5)} />
+          <Text style={s.prices} numberOfLines={1}>
+            {discounted ? <Text style={s.oldPrice}>{amountText(product.price, L('SAR'))}</Text> : null}
+            {discounted ? ' ' : null}
+            <Text style={s.price}>{amountText(product.newPrice, L('SAR'))}</Text>
+          </Text>
         </View>
-      ) : null}
+        {numberOf(product.sale) !== 0 ? (
+          <View style={s.badge}>
+            <Text style={s.badgeText}>{`${L('discount')} ${product.sale} %`}</Text>
+          </View>
+        ) : null}
+      </Touchable>
       {user ? (
         <View style={s.heart}>
           <WishHeart user={user} productId={product.id} refetchProduct={refetchProduct} />
         </View>
       ) : null}
-    </Touchable>
+    </View>
   );
 });
 

@@ -26,12 +26,12 @@ export function WishHeart({ user, productId, refetchProduct, variant = 'round' }
     <Touchable
       label={L('wishlist')}
       onPress={toggle}
-      selected={wished}
+      pressed={wished}
       rippleColor={colors.lightGrey}
       style={framed ? s.framed : s.round}
       testID={framed ? 'page-heart' : `heart-${productId}`}
     >
-      {/* The browser build drops the selected state, so the glyph's box names it for tests. */}
+      {/* The glyph's box names its look for tests. */}
       <View testID={wished ? 'heart-filled' : 'heart-outlined'}>
         <Icon name={wished ? 'favorite' : 'favorite-border'} size={framed ? moderateScale(12) : moderateScale(8)} color={colors.primary} />
       </View>

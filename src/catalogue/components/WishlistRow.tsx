@@ -20,7 +20,7 @@ type Props = {
 export function WishlistRow({ product, onOpen, onRemove }: Props) {
   return (
     <View style={s.row} testID={`wish-${product.id}`}>
-      <Touchable label={product.title} onPress={onOpen} style={s.open}>
+      <Touchable onPress={onOpen} style={s.open}>
         <View style={s.pictureBox}>
           <Picture source={product.photos?.[0]?.thumb} style={s.picture} />
         </View>

@@ -18,6 +18,8 @@ import { SectionHeading } from '../components/SectionHeading';
 import type { BrandRecord, CategoryRecord } from '../records';
 import { openCategory, useHome } from './useHome';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
+import { assistive } from '../../core/platform/assistive';
 
 const headerHeight = () => verticalScale(8);
 const slideHeight = () => scale(100) - 150;
@@ -41,6 +43,7 @@ export function HomeScreen() {
   return (
     <View style={s.page}>
       <StatusBarColor />
+      <SceneTitle text={L('home')} hidden />
       <View style={[styles.routernavigationBarStyle, s.header]}>
         <Touchable
           label={L('search')}
@@ -70,7 +73,11 @@ export function HomeScreen() {
         >
           <Icon name="notifications" size={moderateScale(11)} color={colors.white} />
         </Touchable>
-        <View style={[s.searchBar, { top: home.searchShown ? 0 : -verticalScale(15) }]} testID="search-bar">
+        <View
+          style={[s.searchBar, { top: home.searchShown ? 0 : -verticalScale(15) }]}
+          {...assistive.hiddenProps(!home.searchShown)}
+          testID="search-bar"
+        >
           <TextInput
             value={home.searchText}
             onChangeText={home.setSearchText}

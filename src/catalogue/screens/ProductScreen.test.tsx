@@ -185,5 +185,5 @@ test('a failed product fetch leaves the header only', async () => {
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
   expect(screen.queryByTestId('spinner')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Cart 0' })).toBeTruthy();
 });

@@ -45,7 +45,7 @@ export function FilterScreen() {
         renderItem={({ item }) => {
           const ticked = f.ticks.some((t) => sameValue(t, item.id));
           return (
-            <Touchable label={label(item)} role="checkbox" selected={ticked} onPress={() => f.toggle(item.id)} style={s.option}>
+            <Touchable label={label(item)} role="checkbox" checked={ticked} onPress={() => f.toggle(item.id)} style={s.option}>
               <Icon name={ticked ? 'check-box' : 'check-box-outline-blank'} size={moderateScale(8)} color={colors.primary} />
               <Text style={[s.optionText, { textAlign: textAlignStart() }]} numberOfLines={1}>
                 {label(item)}

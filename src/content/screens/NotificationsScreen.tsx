@@ -54,7 +54,7 @@ function Row({ notification: n, onPress }: { notification: NotificationRecord; o
   return orderOf(n) === null ? (
     <View style={s.row}>{body}</View>
   ) : (
-    <Touchable label={n.title} onPress={onPress} rippleColor={colors.lightGrey} style={s.row}>
+    <Touchable onPress={onPress} rippleColor={colors.lightGrey} style={s.row}>
       {body}
     </Touchable>
   );

@@ -52,7 +52,7 @@ test('a text search sends its text once and lists the cards; a guest has no hear
   expect(screen.getByText('Discount 20 %')).toBeTruthy();
   expect(screen.queryByTestId('heart-1')).toBeNull();
   expect(screen.queryByTestId('no-results')).toBeNull();
-  fireEvent.press(screen.getByTestId('card-2'));
+  fireEvent.press(screen.getByText('Scent 2'));
   expect(push).toHaveBeenCalledWith('product', { productID: 2, title: 'Scent 2' });
   expect(searches()).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Text, View } from 'react-native';
+import { assistive } from '../platform/assistive';
 import { dialogs } from '../platform/dialogs';
 import type { DialogRequest } from '../platform/types';
 import { moderateScale, scale, verticalScale } from './scale';
@@ -17,7 +18,7 @@ export function DialogHost() {
   if (!current) return null;
   const close = () => setQueue((q) => q.slice(1));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...assistive.dialogProps(current.title)}>
       <View style={styles.modalContainerlStyle}>
         <View style={[styles.modalStyle, s.box]} accessibilityRole="alert" accessibilityLabel={current.title}>
           <Text style={s.title}>{current.title}</Text>

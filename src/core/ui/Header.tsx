@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StatusBar, Text, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { L } from '../i18n';
 import { pop } from '../navigation/service';
 import { Icon } from './Icon';
 import { scale, verticalScale } from './scale';
+import { SceneTitle } from './SceneTitle';
 import { styles } from './styles';
 import { colors, primaryColor, secondaryColor } from './theme';
 import { Touchable } from './Touchable';
@@ -21,7 +22,7 @@ type Props = {
   onBack?: () => void;
   /** Buttons at the reading end. */
   end?: ReactNode;
-  /** Replaces the title area (the home screen's logo and search bar). */
+  /** Replaces the title area (a logo); the title, if given, is then read but not drawn. */
   children?: ReactNode;
   /** A white, flat bar with the arrow in the theme colour (password recovery). */
   light?: boolean;
@@ -46,11 +47,8 @@ export function Header({ title, back, onBack = pop, end, children, light }: Prop
         ) : null}
       </View>
       <View style={[styles.headerText, s.title]}>
-        {children ?? (
-          <Text style={styles.routerTitleStyle} numberOfLines={1}>
-            {title ?? ''}
-          </Text>
-        )}
+        {children}
+        {title !== undefined ? <SceneTitle text={title} style={styles.routerTitleStyle} numberOfLines={1} hidden={!!children} /> : null}
       </View>
       <View style={s.end}>{end}</View>
     </View>

@@ -27,7 +27,7 @@ type Props = TextAreaDialogProps & {
 /** A titled box over a dimmed layer: a five-row text area and one button. */
 export function TextAreaDialog({ visible, text, onText, onSubmit, onClose, title, placeholder, buttonLabel, testID, children }: Props) {
   return (
-    <ModalLayer visible={visible} onClose={onClose} boxStyle={s.box} testID={testID}>
+    <ModalLayer label={title} visible={visible} onClose={onClose} boxStyle={s.box} testID={testID}>
       <Text style={s.title}>{title}</Text>
       {children}
       <TextInput

@@ -12,7 +12,8 @@ import { scaledSheet } from '../../core/ui/scaledSheet';
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const number = `#${order.id}`;
   return (
-    <Touchable label={number} onPress={onPress} style={s.card} testID={`order-${order.id}`}>
+    // Named by the texts it shows: number, date, state, pay method and total.
+    <Touchable onPress={onPress} style={s.card} testID={`order-${order.id}`}>
       <View style={s.numberBox}>
         <Text style={s.number}>{number}</Text>
       </View>

@@ -1,4 +1,5 @@
 import { FlatList, View } from 'react-native';
+import { L } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { Header } from '../../core/ui/Header';
 import { Spinner } from '../../core/ui/Spinner';
@@ -15,7 +16,7 @@ export function OrdersScreen() {
   const { orders, loading, open } = useOrders();
   return (
     <View style={s.page}>
-      <Header back title={params?.title ?? ''} />
+      <Header back title={params?.title ?? L('myOrders')} />
       {orders.length > 0 ? (
         <FlatList
           data={orders}
