@@ -6,7 +6,7 @@ import { homeFilled, t, type Lang } from './helpers';
 type Key = Parameters<typeof t>[1];
 
 // Contrast and target sizes belong to the theme's and layout's own pass; kept out of the scan until then.
-const PENDING_RULES = ['color-contrast', 'target-size'];
+const PENDING_RULES: string[] = [];
 
 const button = (page: Page, language: Lang, key: Key) =>
   page.getByRole('button', { name: t(language, key), exact: true }).filter({ visible: true });

@@ -21,7 +21,8 @@ export async function fillCart(page: Page, language: Lang) {
   await page.getByTestId('plus').click();
   await button(page, language, 'addToCart').click();
   await expect(page.getByTestId('cart-qty')).toHaveText('1');
-  await button(page, language, 'cart').click();
+  // The header's cart button is named with its count.
+  await page.getByRole('button', { name: `${text(language, 'cart')} 1`, exact: true }).click();
 }
 
 /** From the cart to the checkout, with the demo user's first address chosen. */

@@ -20,7 +20,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.locator('[data-testid^="card-"]').first().click();
     await page.getByTestId('sizes').selectOption({ index: 1 });
     await page.getByRole('button', { name: t(language, 'addToCart') }).click();
-    await page.getByRole('button', { name: t(language, 'cart'), exact: true }).click();
+    await page.getByRole('button', { name: `${t(language, 'cart')} 1`, exact: true }).click();
     const sum = await page.getByTestId('cart-sum').innerText();
     await expect(page.getByTestId('cart-delivery')).toHaveText(`0 ${sar}`);
     await expect(page.getByTestId('cart-total')).toHaveText(sum);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { fillCart } from './app';
 import { t, type Lang } from './helpers';
 
 const NARROW = { width: 390, height: 844 };
@@ -9,15 +10,6 @@ const COLUMN_MAX = 480;
 
 const button = (page: Page, language: Lang, key: Parameters<typeof t>[1]) =>
   page.getByRole('button', { name: t(language, key), exact: true });
-
-/** From the home tab: the first product, in its first size, through its page into the cart. */
-async function fillCart(page: Page, language: Lang) {
-  await page.locator('[data-testid^="card-"]').first().click();
-  await page.getByTestId('sizes').selectOption({ index: 1 });
-  await button(page, language, 'addToCart').click();
-  await expect(page.getByTestId('cart-qty')).toHaveText('1');
-  await button(page, language, 'cart').filter({ visible: true }).first().click();
-}
 
 type Scene = {
   name: string;

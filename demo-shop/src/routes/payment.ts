@@ -66,7 +66,7 @@ input{width:100%;padding:12px;border:1px solid #d8cfc4;border-radius:10px;font-s
 .buttons{display:flex;gap:12px;margin-top:20px}
 button,a.button{flex:1;padding:13px;border:0;border-radius:10px;font-size:16px;cursor:pointer;text-align:center;text-decoration:none}
 .pay{background:#6d3b5c;color:#fff}.cancel{background:#ece5dc;color:#2b2118}
-.hint{font-size:13px;color:#8a7a68;margin-top:16px}
+.hint{font-size:13px;color:#6b5a48;margin-top:16px}
 .error{background:#fde8e8;color:#9b1c1c;padding:10px 12px;border-radius:10px;margin-bottom:12px}
 .result{text-align:center}.mark{font-size:56px;line-height:1}.success .mark{color:#15803d}.failed .mark{color:#b91c1c}`;
 
