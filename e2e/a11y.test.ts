@@ -192,8 +192,11 @@ const scenes: Scene[] = [
     user: 'demo',
     open: async (page, language) => {
       await homeFilled(page, language);
-      await page.getByTestId('brands').getByRole('button').first().click();
-      await expect(page.getByTestId('product-grid').getByRole('button').first()).toBeVisible();
+      // The strip is drawn a task after the first row and may still be settling when first tapped.
+      await expect(async () => {
+        await page.getByTestId('brands').getByRole('button').first().click({ timeout: 5_000 });
+        await expect(page.getByTestId('product-grid').getByRole('button').first()).toBeVisible({ timeout: 5_000 });
+      }).toPass({ timeout: 60_000 });
     },
   },
   { name: 'product (guest)', open: openProduct },
