@@ -67,10 +67,13 @@ async function dismissToast(page: Page) {
   await expect(toast(page)).toHaveCount(0);
 }
 
+/** Picks the photo in the chooser; returns once the app has sent it (it is resized first). */
 async function pickPhoto(page: Page, chooserButton: Locator) {
   const chooser = page.waitForEvent('filechooser');
+  const sent = page.waitForRequest(/\/mobile\/upload$/);
   await chooserButton.click();
   await (await chooser).setFiles(PHOTO);
+  await sent;
 }
 
 async function accountMenu({ page, language }: Ctx) {
@@ -477,10 +480,10 @@ const groups: FaultGroup[] = [
     open: async (c) => {
       await accountMenu(c);
       await button(c.page, c.language, 'editProfile').click();
-      await expect(c.page.getByTestId('profile-name')).toHaveValue('Sara Ahmed');
+      await expect(c.page.getByTestId('profile-name')).not.toHaveValue('');
     },
-    act: async ({ page, language }) => {
-      await page.getByTestId('profile-name').fill('Sara Qasim');
+    act: async ({ page, language }, mode) => {
+      await page.getByTestId('profile-name').fill(`Sara ${mode}`);
       await button(page, language, 'edit').click();
     },
     unreachable: connectionError,
@@ -492,10 +495,10 @@ const groups: FaultGroup[] = [
       },
     },
     stays: ({ page }) => page.getByTestId('profile-name'),
-    recover: async ({ page, language }) => {
-      await expect(page.getByTestId('profile-name')).toHaveValue('Sara Qasim');
+    recover: async ({ page, language }, mode) => {
+      await expect(page.getByTestId('profile-name')).toHaveValue(`Sara ${mode}`);
       await button(page, language, 'edit').click();
-      await expect(page.getByTestId('profile-band').getByText('Sara Qasim')).toBeVisible();
+      await expect(page.getByTestId('profile-band').getByText(`Sara ${mode}`)).toBeVisible();
       await toastSays(page, language === 'ar' ? 'تم تحديث بياناتك بنجاح' : /Your profile has been updated/);
       await button(page, language, 'editProfile').click();
     },
@@ -553,7 +556,7 @@ const groups: FaultGroup[] = [
       await visible(page.getByTestId('address-add')).click();
       await page.getByPlaceholder(t(language, 'addAddress')).fill(`Street ${mode}, again`);
       await page.getByTestId('address-dialog').getByRole('button', { name: t(language, 'addAddress') }).click();
-      await expect(visible(page.getByText(`Street ${mode}, again`))).toBeVisible();
+      await expect(visible(page.getByTestId(/^address-\d+$/).filter({ hasText: `Street ${mode}, again` }))).toBeVisible();
     },
   },
   {
@@ -755,7 +758,8 @@ async function runCase(c: Ctx, group: FaultGroup, mode: FaultMode, steps: string
 function summary(e: unknown, steps: string[], pageErrors: string[]): string {
   const lines = String((e as Error).message ?? e).split('\n');
   const locator = lines.find((l) => l.startsWith('Locator:'))?.trim();
-  return [steps.at(-1), lines[0], locator, ...pageErrors.map((m) => `page error: ${m}`)].filter(Boolean).join(' | ');
+  const cause = lines.slice(1).find((l) => l.startsWith('Error:'))?.trim();
+  return [steps.at(-1), lines[0], locator, cause, ...pageErrors.map((m) => `page error: ${m}`)].filter(Boolean).join(' | ');
 }
 
 // A group whose failures show a text runs in both languages; a silent one in Arabic, the default.
@@ -787,6 +791,7 @@ for (const group of groups) {
           if (errors.length > 0) throw new Error('the page threw');
         } catch (e) {
           failed.push(`${mode}: ${summary(e, steps, errors)}`);
+          await testInfo.attach(`${mode}.txt`, { body: String((e as Error).stack ?? e) });
           await page.screenshot({ path: testInfo.outputPath(`${mode}.png`) });
           errors.length = 0;
           await start();
