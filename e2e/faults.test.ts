@@ -26,8 +26,8 @@ type Report = { toast: (language: Lang) => string } | 'nothing';
 
 interface FaultGroup {
   name: string;
-  /** API paths (after "/mobile/", matched as prefixes) that get the fault. */
-  paths: string[];
+  /** The API path (after "/mobile/", matched as a prefix) that gets the fault. */
+  path: string;
   user?: 'demo';
   /** Once per group, faults cleared: from the opened app to where `act` starts. */
   open?: (c: Ctx) => Promise<void>;
@@ -76,9 +76,10 @@ async function pickPhoto(page: Page, chooserButton: Locator) {
   await sent;
 }
 
+/** The account tab, drawn for a user (its entries) or a guest (once the pages have arrived). */
 async function accountMenu({ page, language }: Ctx) {
   await tab(page, language, 'myAccount').click();
-  await expect(visible(page.getByRole('button', { name: /./ })).first()).toBeVisible();
+  await expect(button(page, language, 'myOrders').or(button(page, language, 'login'))).toBeVisible();
 }
 
 async function logOut(c: Ctx) {
@@ -124,13 +125,13 @@ async function orderElsewhere({ shop, language }: Ctx): Promise<number> {
   return (reply.data as { id: number }).id;
 }
 
-// The groups, one per request (or requests sent together) and the screen that sends it. A new
-// screen adds its rows here; the harness below runs every mode of the demo shop for each.
+// One row per request and the screen that sends it. A new screen adds its rows here; the harness
+// below runs every fault mode of the demo shop for each.
 const groups: FaultGroup[] = [
   // The home tab and the catalogue.
   {
     name: 'the home data, when the app opens',
-    paths: ['homeScreen/'],
+    path: 'homeScreen/',
     act: (c) => c.openApp(),
     unreachable: connectionError,
     stays: (c) => tab(c.page, c.language, 'home'),
@@ -142,7 +143,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'the main categories, when the app opens',
-    paths: ['getMainCat/'],
+    path: 'getMainCat/',
     act: (c) => c.openApp(),
     unreachable: 'nothing',
     stays: ({ page }) => firstCard(page),
@@ -155,7 +156,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'the settings, from the home tab and the cart',
-    paths: ['getSettings/'],
+    path: 'getSettings/',
     act: async (c) => {
       await c.openApp();
       await fillCart(c);
@@ -170,7 +171,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'the child categories, from a category disc',
-    paths: ['getCatsByParent/'],
+    path: 'getCatsByParent/',
     open: ({ page, language }) => homeFilled(page, language),
     act: ({ page }) => categoryDisc(page, 0).click(),
     unreachable: 'nothing',
@@ -184,7 +185,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: "a category's products, from a category disc",
-    paths: ['getProductsByCatId/'],
+    path: 'getProductsByCatId/',
     open: ({ page, language }) => homeFilled(page, language),
     act: ({ page }) => categoryDisc(page, 1).click(),
     unreachable: 'nothing',
@@ -198,7 +199,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: "a brand's products, from the brand strip",
-    paths: ['getProductsByBrandId/'],
+    path: 'getProductsByBrandId/',
     open: ({ page, language }) => homeFilled(page, language),
     act: ({ page }) => page.getByTestId('brands').getByRole('button').first().click(),
     unreachable: 'nothing',
@@ -212,7 +213,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a product, from its card',
-    paths: ['getProduct/'],
+    path: 'getProduct/',
     open: ({ page, language }) => homeFilled(page, language),
     act: ({ page }) => firstCard(page).click(),
     unreachable: 'nothing',
@@ -227,7 +228,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: "a product's related products, from its card",
-    paths: ['relatedProducts/'],
+    path: 'relatedProducts/',
     open: ({ page, language }) => homeFilled(page, language),
     act: ({ page }) => firstCard(page).click(),
     unreachable: 'nothing',
@@ -247,7 +248,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'the wishlist, when its tab is first shown',
-    paths: ['getWhishlist/'],
+    path: 'getWhishlist/',
     user: 'demo',
     act: async (c) => {
       await c.openApp();
@@ -267,7 +268,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a heart added on a product list',
-    paths: ['addToWhishlist'],
+    path: 'addToWhishlist',
     user: 'demo',
     open: async ({ page, shop, language, kept }) => {
       const wished = ((await shop.api(language, 'GET', 'getWhishlist/1')).data as { id: number }[]).map((p) => p.id);
@@ -298,7 +299,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a product removed on the wishlist tab',
-    paths: ['deleteWhishlist'],
+    path: 'deleteWhishlist',
     user: 'demo',
     open: async ({ page, shop, language }) => {
       // One wished product for each mode, the first rows to go.
@@ -337,7 +338,7 @@ const groups: FaultGroup[] = [
   // The account.
   {
     name: 'the login',
-    paths: ['login'],
+    path: 'login',
     open: async (c) => {
       await accountMenu(c);
       await button(c.page, c.language, 'login').click();
@@ -363,7 +364,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a registration',
-    paths: ['register'],
+    path: 'register',
     open: async (c) => {
       await accountMenu(c);
       await button(c.page, c.language, 'register').click();
@@ -397,7 +398,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a password recovery',
-    paths: ['forgotPassword'],
+    path: 'forgotPassword',
     open: async (c) => {
       await accountMenu(c);
       await button(c.page, c.language, 'login').click();
@@ -415,7 +416,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'the profile, when the account tab is first shown',
-    paths: ['getUser/'],
+    path: 'getUser/',
     user: 'demo',
     act: async (c) => {
       await c.openApp();
@@ -431,7 +432,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: "the shop's pages, when the account tab is first shown",
-    paths: ['pages/'],
+    path: 'pages/',
     act: async (c) => {
       await c.openApp();
       await tab(c.page, c.language, 'myAccount').click();
@@ -448,7 +449,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a profile photo, on the profile form',
-    paths: ['upload'],
+    path: 'upload',
     user: 'demo',
     open: async (c) => {
       await accountMenu(c);
@@ -475,7 +476,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a profile edit',
-    paths: ['editUser/'],
+    path: 'editUser/',
     user: 'demo',
     open: async (c) => {
       await accountMenu(c);
@@ -507,7 +508,7 @@ const groups: FaultGroup[] = [
   // Notifications and the address book.
   {
     name: 'the notifications, from the home tab',
-    paths: ['notifications/'],
+    path: 'notifications/',
     user: 'demo',
     open: ({ page, language }) => homeFilled(page, language),
     act: ({ page, language }) => button(page, language, 'Notifications').click(),
@@ -523,7 +524,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'the address book, from the account tab',
-    paths: ['getAddress/'],
+    path: 'getAddress/',
     user: 'demo',
     open: accountMenu,
     act: ({ page, language }) => button(page, language, 'addresses').click(),
@@ -538,7 +539,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'an address added in the address book',
-    paths: ['addAddress'],
+    path: 'addAddress',
     user: 'demo',
     open: async (c) => {
       await accountMenu(c);
@@ -561,7 +562,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'an address deleted in the address book',
-    paths: ['deleteAddress/'],
+    path: 'deleteAddress/',
     user: 'demo',
     open: async (c) => {
       for (const mode of FAULT_MODES) await c.shop.api(c.language, 'POST', 'addAddress', { client_id: 1, address: `Block ${mode}` });
@@ -596,7 +597,7 @@ const groups: FaultGroup[] = [
   // Orders.
   {
     name: 'the order list, from the account tab',
-    paths: ['getOrders/'],
+    path: 'getOrders/',
     user: 'demo',
     open: accountMenu,
     act: ({ page, language }) => button(page, language, 'myOrders').click(),
@@ -614,7 +615,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'an order, from the order list',
-    paths: ['getOrder/'],
+    path: 'getOrder/',
     user: 'demo',
     open: async (c) => {
       await accountMenu(c);
@@ -635,7 +636,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a coupon checked at checkout',
-    paths: ['checkCoupon'],
+    path: 'checkCoupon',
     user: 'demo',
     open: async (c) => {
       await fillCart(c);
@@ -652,7 +653,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'an order saved at checkout',
-    paths: ['saveOrder'],
+    path: 'saveOrder',
     user: 'demo',
     open: async (c) => {
       await fillCart(c);
@@ -690,7 +691,7 @@ const groups: FaultGroup[] = [
   },
   {
     name: 'a rating sent from a delivered order',
-    paths: ['addComment'],
+    path: 'addComment',
     user: 'demo',
     open: async (c) => {
       await accountMenu(c);
@@ -721,16 +722,11 @@ async function runCase(c: Ctx, group: FaultGroup, mode: FaultMode, steps: string
     return test.step(name, async () => void (await body()));
   };
   await dismissToast(page);
-  await shop.faults(group.paths.map((path) => ({ path, mode })));
+  await shop.faults([{ path: group.path, mode }]);
   await shop.clearRequests();
   await step('act', () => group.act(c, mode));
-  // Every faulted request has gone out (and started its time limit).
-  await expect
-    .poll(async () => {
-      const sent = (await shop.requests()).map((r) => r.path);
-      return group.paths.every((path) => sent.some((p) => p.startsWith(path)));
-    })
-    .toBe(true);
+  // The faulted request has gone out (and started its time limit).
+  await expect.poll(async () => (await shop.requests()).some((r) => r.path.startsWith(group.path))).toBe(true);
   if (mode === 'hang') await page.clock.fastForward(APP_TIME_LIMIT_MS + 1000);
   await step('spinner ends', () => expect(page.getByTestId('spinner')).toHaveCount(0));
 
