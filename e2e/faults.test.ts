@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { FAULT_MODES, type FaultMode } from '../demo-shop/src/faults';
 import { fixedTexts } from '../src/core/strings/fixed';
 import { DEMO_USER, test, expect, type Shop } from './fixtures';
-import { homeFilled, t, twoFrames, type Lang } from './helpers';
+import { homeFilled, inFlight, t, trackApiCalls, twoFrames, type Lang } from './helpers';
 
 // Every request group the screens send, under each of the demo shop's fault modes: the app does
 // not crash, the spinner ends, the screen shows what it should about the failure (or nothing),
@@ -67,13 +67,20 @@ async function dismissToast(page: Page) {
   await expect(toast(page)).toHaveCount(0);
 }
 
-/** Picks the photo in the chooser; returns once the app has sent it (it is resized first). */
-async function pickPhoto(page: Page, chooserButton: Locator) {
+/** Picks the photo in the chooser; returns the upload once the app has sent it (it is resized first). */
+async function pickPhoto(page: Page, chooserButton: Locator): Promise<Request> {
   const chooser = page.waitForEvent('filechooser');
   const sent = page.waitForRequest(/\/mobile\/upload$/);
   await chooserButton.click();
   await (await chooser).setFiles(PHOTO);
-  await sent;
+  return sent;
+}
+
+/** Picks the photo and waits until its upload is answered (the checkout shows no spinner meanwhile). */
+async function uploadPhoto(page: Page, chooserButton: Locator) {
+  const finished = page.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/mobile/upload') });
+  await pickPhoto(page, chooserButton);
+  await finished;
 }
 
 /** The account tab, drawn for a user (its entries) or a guest (once the pages have arrived). */
@@ -456,13 +463,13 @@ const groups: FaultGroup[] = [
       await button(c.page, c.language, 'editProfile').click();
       await expect(c.page.getByTestId('profile-name')).toHaveValue('Sara Ahmed');
     },
-    act: ({ page }) => pickPhoto(page, page.getByTestId('profile-photo')),
+    act: async ({ page }) => void (await pickPhoto(page, page.getByTestId('profile-photo'))),
     // A photo that reached no shop is told in the shop's words, the same in both languages.
     unreachable: { toast: () => fixedTexts.uploadFailed },
     stays: ({ page }) => page.getByTestId('profile-name'),
     recover: async (c) => {
       const { page, language, kept } = c;
-      await pickPhoto(page, page.getByTestId('profile-photo'));
+      await uploadPhoto(page, page.getByTestId('profile-photo'));
       await expect(page.getByTestId('spinner')).toHaveCount(0);
       await button(page, language, 'edit').click();
       // The profile now names the photo just uploaded.
@@ -652,6 +659,36 @@ const groups: FaultGroup[] = [
     },
   },
   {
+    name: 'a receipt photo, at checkout',
+    path: 'upload',
+    user: 'demo',
+    open: async (c) => {
+      await fillCart(c);
+      await checkout(c);
+      await c.page.getByRole('radio', { name: t(c.language, 'pay_3') }).click();
+    },
+    act: async ({ page }) => void (await pickPhoto(page, page.getByTestId('receipt-chooser'))),
+    // The account slice holds the failure; the checkout shows none.
+    unreachable: 'nothing',
+    stays: ({ page, language }) => button(page, language, 'payNow'),
+    recover: async (c) => {
+      const { page, language } = c;
+      await uploadPhoto(page, page.getByTestId('receipt-chooser'));
+      // The order carries the receipt just uploaded, not one kept from before.
+      await button(page, language, 'payNow').click();
+      const receipt = visible(page.getByTestId('receipt-block')).locator('img');
+      await expect(receipt).toHaveAttribute('src', /uploads\//);
+      const photo = await receipt.getAttribute('src');
+      expect(photo).not.toBe(c.kept.photo);
+      c.kept.photo = photo;
+      await back(page).click();
+      await homeFilled(page, language);
+      await fillCart(c);
+      await checkout(c);
+      await page.getByRole('radio', { name: t(language, 'pay_3') }).click();
+    },
+  },
+  {
     name: 'an order saved at checkout',
     path: 'saveOrder',
     user: 'demo',
@@ -728,7 +765,10 @@ async function runCase(c: Ctx, group: FaultGroup, mode: FaultMode, steps: string
   // The faulted request has gone out (and started its time limit).
   await expect.poll(async () => (await shop.requests()).some((r) => r.path.startsWith(group.path))).toBe(true);
   if (mode === 'hang') await page.clock.fastForward(APP_TIME_LIMIT_MS + 1000);
-  await step('spinner ends', () => expect(page.getByTestId('spinner')).toHaveCount(0));
+  await step('spinner ends', async () => {
+    await expect.poll(() => inFlight(page)).toBe(0);
+    await expect(page.getByTestId('spinner')).toHaveCount(0);
+  });
 
   const outcome = mode === 'wrong-types' ? (group.wrongTypes ?? 'nothing') : mode === 'fail-no-error' ? 'nothing' : group.unreachable;
   if (typeof outcome === 'object' && 'proceeds' in outcome) {
@@ -768,6 +808,7 @@ for (const group of groups) {
       test.setTimeout(FAULT_MODES.length * 60_000);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      trackApiCalls(page);
       // Time runs as usual but can be moved past the app's time limit for a hung reply.
       await page.clock.install();
       const c: Ctx = { page, shop, language, openApp: () => openApp(page, { language, user: group.user }), kept: { sent: 0 } };
