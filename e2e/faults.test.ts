@@ -116,6 +116,14 @@ async function checkout({ page, language }: Ctx) {
 
 const savedOrders = async ({ shop, language }: Ctx) => ((await shop.api(language, 'GET', 'getOrders/1')).data as unknown[]).length;
 
+/** The number of the demo user's latest order, once the shop has saved one more than `kept.sent`. */
+async function newestOrder(c: Ctx): Promise<number> {
+  await expect.poll(() => savedOrders(c)).toBe(c.kept.sent + 1);
+  c.kept.sent += 1;
+  const orders = (await c.shop.api(c.language, 'GET', 'getOrders/1')).data as { id: number }[];
+  return Math.max(...orders.map((o) => o.id));
+}
+
 /** An order of the demo user saved through the shop's API, as another device of theirs would. */
 async function orderElsewhere({ shop, language }: Ctx): Promise<number> {
   const addresses = (await shop.api(language, 'GET', 'getAddress/1')).data as { id: number }[];
@@ -663,6 +671,7 @@ const groups: FaultGroup[] = [
     path: 'upload',
     user: 'demo',
     open: async (c) => {
+      c.kept.sent = await savedOrders(c);
       await fillCart(c);
       await checkout(c);
       await c.page.getByRole('radio', { name: t(c.language, 'pay_3') }).click();
@@ -676,6 +685,7 @@ const groups: FaultGroup[] = [
       await uploadPhoto(page, page.getByTestId('receipt-chooser'));
       // The order carries the receipt just uploaded, not one kept from before.
       await button(page, language, 'payNow').click();
+      await expect(visible(page.getByText(`#${await newestOrder(c)}`, { exact: true }))).toBeVisible();
       const receipt = visible(page.getByTestId('receipt-block')).locator('img');
       await expect(receipt).toHaveAttribute('src', /uploads\//);
       const photo = await receipt.getAttribute('src');
@@ -702,11 +712,9 @@ const groups: FaultGroup[] = [
     wrongTypes: {
       // The shop saved it: the app finds the order and opens its page, with the cart emptied.
       proceeds: async (c) => {
-        await expect(visible(c.page.getByText(/^#\d+$/))).toBeVisible();
-        expect(await savedOrders(c)).toBe(c.kept.sent + 1);
+        await expect(visible(c.page.getByText(`#${await newestOrder(c)}`, { exact: true }))).toBeVisible();
         await back(c.page).click();
         await homeFilled(c.page, c.language);
-        c.kept.sent += 1;
         await fillCart(c);
         await checkout(c);
       },
@@ -717,9 +725,7 @@ const groups: FaultGroup[] = [
       // The cart was kept: the same press saves the order once.
       expect(await savedOrders(c)).toBe(c.kept.sent);
       await button(page, language, 'payNow').click();
-      await expect(visible(page.getByText(/^#\d+$/))).toBeVisible();
-      expect(await savedOrders(c)).toBe(c.kept.sent + 1);
-      c.kept.sent += 1;
+      await expect(visible(page.getByText(`#${await newestOrder(c)}`, { exact: true }))).toBeVisible();
       await back(page).click();
       await homeFilled(page, language);
       await fillCart(c);
