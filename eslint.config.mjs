@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 
-// The subsystems of src/: each imports core and, for types only, another subsystem's records.
+// The subsystems of src/: each imports core and another subsystem's records (types and schemas).
 // Only the composition root (src/app) imports them all. A new subsystem is added here.
 const subsystems = ['account', 'catalogue', 'orders', 'content'];
 const folder = (name) => [`**/${name}`, `**/${name}/**`];
@@ -21,14 +21,11 @@ const subsystemBoundary = (own) => ({
     { group: folder('app'), message: 'Only the composition root imports src/app.' },
     ...subsystems
       .filter((other) => other !== own)
-      .flatMap((other) => [
-        {
-          // Anything of the other subsystem but its records.
-          regex: `(^|/)${other}(/(?!records$).*)?$`,
-          message: `A subsystem imports only the records of ${other}, for types; operations come through useOperations().`,
-        },
-        { regex: `(^|/)${other}/records$`, allowTypeImports: true, message: `The records of ${other} are imported for types only.` },
-      ]),
+      .map((other) => ({
+        // Anything of the other subsystem but its records, which hold only types and schemas.
+        regex: `(^|/)${other}(/(?!records$).*)?$`,
+        message: `A subsystem imports only the records of ${other}; operations come through useOperations().`,
+      })),
   ],
 });
 
@@ -75,8 +72,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', viewBoundary] },
   },
   {
-    files: ['scripts/**/*.mjs', 'demo-shop/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'demo-shop/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Benchmarks run in Node and hand functions to the page.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     // Playwright fixtures that need no other fixture take an empty pattern.

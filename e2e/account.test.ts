@@ -169,7 +169,7 @@ for (const language of languages) {
       await page.getByTestId('sizes').selectOption({ index: 1 });
       await button(page, language, 'addToCart').click();
       await expect(page.getByTestId('cart-qty')).toHaveText('1');
-      await button(page, language, 'cart').click();
+      await page.getByRole('button', { name: `${text(language, 'cart')} 1`, exact: true }).click();
       await button(page, language, 'continuePayment').click();
       await page.getByTestId('address-chooser').selectOption({ index: 1 });
       await page.getByRole('radio', { name: text(language, 'pay_1') }).click();
@@ -182,7 +182,7 @@ for (const language of languages) {
 
       await accountTab(page, language);
       await button(page, language, 'myOrders').click();
-      await expect(page.getByRole('button', { name: orderTitle, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: orderTitle })).toBeVisible();
     });
   });
 }

@@ -55,7 +55,7 @@ for (const language of ['ar', 'en'] as const) {
       expect(await received(shop)).toEqual([]);
 
       // The cart sends a guest to the login screen.
-      await page.getByRole('button', { name: t(language, 'cart'), exact: true }).click();
+      await page.getByRole('button', { name: `${t(language, 'cart')} 1`, exact: true }).click();
       // The cart button goes back to the tab group below the product page, not to a second one.
       await expect(page.getByRole('tab', { name: t(language, 'cart') })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('tab', { name: t(language, 'home'), includeHidden: true })).toHaveCount(1);

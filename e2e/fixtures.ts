@@ -26,6 +26,7 @@ export interface Shop {
   clearRequests(): Promise<void>;
   moveOrder(id: number | string, state: number): Promise<void>;
   faults(rules: { path: string; mode: string }[]): Promise<void>;
+  clearFaults(): Promise<void>;
   /** Calls the shop's API as the app would, returning the envelope. */
   api(lang: 'ar' | 'en', method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ success: boolean; data?: unknown; error?: string }>;
 }
@@ -90,6 +91,7 @@ export const test = base.extend<
         clearRequests: async () => void (await admin(url, 'DELETE', 'admin/requests')),
         moveOrder: async (id, state) => void (await admin(url, 'POST', `admin/orders/${id}/state`, { state })),
         faults: async (rules) => void (await admin(url, 'POST', 'admin/faults', { rules })),
+        clearFaults: async () => void (await admin(url, 'DELETE', 'admin/faults')),
         api: async (lang, method, path, body) => {
           const res = await fetch(`${url}${lang}/mobile/${path}`, {
             method,
@@ -106,9 +108,10 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
 
-  // Every test starts from the seeded shop.
+  // Every test starts from the seeded shop, with no fault rules left by an earlier test.
   resetShop: [
     async ({ shop }, use) => {
+      await shop.clearFaults();
       await shop.reset();
       await shop.clearRequests();
       await use();

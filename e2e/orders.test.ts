@@ -1,36 +1,5 @@
-import type { Page } from '@playwright/test';
 import { DEMO_USER, test, expect, type Shop } from './fixtures';
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
-import { arSupplement, enSupplement } from '../src/core/strings/supplement';
-
-type Lang = 'ar' | 'en';
-type Key = keyof typeof en | keyof typeof enSupplement;
-const tables = { ar: { ...en, ...enSupplement, ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
-const text = (language: Lang, key: Key) => String((tables[language] as Record<string, string | number>)[key]);
-
-const languages: Lang[] = ['ar', 'en'];
-const button = (page: Page, language: Lang, key: Key) => page.getByRole('button', { name: text(language, key), exact: true });
-
-/** From the home tab: the first product, in a count of two, through its page into the cart. */
-async function fillCart(page: Page, language: Lang) {
-  await page.locator('[data-testid^="card-"]').first().click();
-  await page.getByTestId('sizes').selectOption({ index: 1 });
-  await page.getByTestId('plus').click();
-  await button(page, language, 'addToCart').click();
-  await expect(page.getByTestId('cart-qty')).toHaveText('1');
-  await button(page, language, 'cart').click();
-}
-
-/** From the cart to the checkout, with the demo user's first address chosen. */
-async function checkout(page: Page, language: Lang) {
-  await button(page, language, 'continuePayment').click();
-  await expect(page.getByText(text(language, 'checkout'))).toBeVisible();
-  await page.getByTestId('address-chooser').selectOption({ index: 1 });
-}
-
-/** The back arrow of the scene on top (scenes below stay in the page, hidden). */
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
+import { back, button, checkout, fillCart, languages, text, type Lang } from './app';
 
 const savedOrders = async (shop: Shop) => (await shop.requests()).filter((r) => r.method === 'POST' && r.path === 'saveOrder');
 

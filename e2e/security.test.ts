@@ -49,7 +49,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.locator('[data-testid^="card-"]').first().click();
     await page.getByTestId('sizes').selectOption({ index: 1 });
     await button(page, language, 'addToCart').click();
-    await button(page, language, 'cart').click();
+    await page.getByRole('button', { name: `${text(language, 'cart')} 1`, exact: true }).click();
     await button(page, language, 'continuePayment').click();
     await page.getByTestId('address-chooser').selectOption({ index: 1 });
     await page.getByRole('radio', { name: text(language, 'pay_3') }).click();

@@ -1,6 +1,8 @@
 // Exports the web build to dist/. Production web bundles are tree-shaken (Expo's optimizer), which
-// keeps the start's script small; phone builds and the dev server keep Metro's defaults.
+// keeps the start's script small; phone builds and the dev server keep Metro's defaults. The text
+// files then get their brotli twins (see precompress.mjs).
 import { spawnSync } from 'node:child_process';
+import { precompress } from './precompress.mjs';
 
 const expo = new URL('../node_modules/.bin/expo', import.meta.url).pathname;
 const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -12,4 +14,5 @@ const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', '
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+console.log(`Compressed ${precompress('dist')} files with brotli`);

@@ -8,9 +8,10 @@ import subsetFont from 'subset-font';
 /** Every icon the app draws, by set. */
 const icons = {
   MaterialIcons: [
-    'add', 'add-shopping-cart', 'check-circle', 'close', 'delete', 'favorite', 'favorite-border', 'filter-list',
-    'home', 'keyboard-backspace', 'notifications', 'person', 'remove', 'search', 'share',
-    'shopping-cart', 'star', 'star-border', 'star-half',
+    'account-circle', 'add', 'add-shopping-cart', 'check-box', 'check-box-outline-blank', 'check-circle',
+    'close', 'delete', 'favorite', 'favorite-border', 'filter-list', 'forum', 'grid-on', 'home', 'keyboard-backspace',
+    'notifications', 'person', 'remove', 'search', 'share', 'shopping-cart', 'star', 'star-border',
+    'star-half',
   ],
   Feather: ['box', 'eye', 'eye-off'],
   // The solid face of Font Awesome 5, whose glyph table all its faces share.

@@ -147,9 +147,8 @@ describeWithNetwork('against the demo shop', () => {
     const line: CartLine = { ...product, id: Date.now(), product_id: product.id, quantity: 1, size: product.available_sizes?.[0]?.id ?? '' };
     store.dispatch(ops.addToCart([line]));
 
-    await store.dispatch(
-      ops.saveOrder({ addressId: address.id, cart: store.getState().ordersR.cart, user_id: userId, payId: 2, receipt_photo: '', coupon: '' }),
-    );
+    const order = { addressId: address.id, cart: store.getState().ordersR.cart, user_id: userId, payId: 2, receipt_photo: '', coupon: '', orderKey: `e2e-${Date.now()}` };
+    await store.dispatch(ops.saveOrder(order));
     expect(store.getState().ordersR.message).toBe('');
     expect(store.getState().ordersR.qty).toBe(0);
     const orderID = (nav.push.mock.calls[0]?.[1] as { orderID?: string } | undefined)?.orderID;
@@ -161,5 +160,14 @@ describeWithNetwork('against the demo shop', () => {
 
     await store.dispatch(ops.getOrder(orderID!));
     expect(store.getState().ordersR.order_details.length).toBe(1);
+
+    // The same checkout sent again, as after a lost reply, opens the same order and saves none.
+    await store.dispatch(ops.getOrders(userId));
+    const count = store.getState().ordersR.orders.length;
+    nav.push.mockClear();
+    await store.dispatch(ops.saveOrder(order));
+    expect(nav.push.mock.calls[0]).toEqual(['orderPage', { orderID, paymentDone: true }]);
+    await store.dispatch(ops.getOrders(userId));
+    expect(store.getState().ordersR.orders.length).toBe(count);
   });
 });

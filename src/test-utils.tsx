@@ -5,17 +5,20 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { operations } from './app/operations';
 import { createStore } from './app/store';
+import { views } from './app/views';
 import { navigationRef } from './core/navigation/service';
 import { OperationsContext } from './core/store/operations';
 import type { StoreState } from './core/store/state';
 import { DialogHost } from './core/ui/DialogHost';
+import { SpinnerHost } from './core/ui/Spinner';
 import { ToastHost } from './core/ui/ToastHost';
+import { ViewsContext } from './core/ui/views';
 
 const Stack = createNativeStackNavigator();
 
 /**
  * Renders one screen as a scene named `scene` with `params`, under a fresh Store (optionally
- * preloaded), the app's operations and the toast and dialog hosts. Returns the Testing Library
+ * preloaded), the app's operations and the spinner, toast and dialog hosts. Returns the Testing Library
  * queries and the store.
  */
 export function renderWithProviders(
@@ -26,12 +29,15 @@ export function renderWithProviders(
   const utils = render(
     <Provider store={store}>
       <OperationsContext.Provider value={operations}>
-        <NavigationContainer ref={navigationRef as never}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={scene} component={Screen} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ViewsContext.Provider value={views}>
+          <NavigationContainer ref={navigationRef as never}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={scene} component={Screen} initialParams={params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ViewsContext.Provider>
       </OperationsContext.Provider>
+      <SpinnerHost />
       <ToastHost />
       <DialogHost />
     </Provider>,

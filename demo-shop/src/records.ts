@@ -133,13 +133,23 @@ interface OrderRow {
   order_date: string;
   address_id: number;
   address: string;
+  client_key: string | null;
 }
 
 const ORDER_SELECT = `SELECT o.id, o.state, o.pay, o.paid, o.goods, o.shipping, o.discount, o.total, o.coupon, o.receipt,
-  o.order_date, o.address_id, a.address FROM orders o JOIN addresses a ON a.id = o.address_id`;
+  o.order_date, o.address_id, a.address, o.client_key FROM orders o JOIN addresses a ON a.id = o.address_id`;
 
+// The checkout's key goes back with the order, so that an app whose reply was lost can find it in the list.
 function orderSummary(o: OrderRow) {
-  return { id: o.id, order_date: shownDate(o.order_date), state: o.state, pay: o.pay, paid: o.paid === 1, total: o.total };
+  return {
+    id: o.id,
+    order_date: shownDate(o.order_date),
+    state: o.state,
+    pay: o.pay,
+    paid: o.paid === 1,
+    total: o.total,
+    client_order_key: o.client_key ?? '',
+  };
 }
 
 export function orderList(db: Db, userId: number): object[] {

@@ -204,7 +204,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
   });
 
   const longCache = { maxAge: '365d', immutable: true };
-  if (options.webDist) app.register(fastifyStatic, { root: path.resolve(options.webDist), prefix: '/' });
+  if (options.webDist) app.register(fastifyStatic, webBuild(path.resolve(options.webDist)));
   app.register(fastifyStatic, { root: path.join(path.resolve(options.dataDir), 'media'), prefix: '/media/', decorateReply: !options.webDist, ...longCache });
   app.register(fastifyStatic, {
     root: path.join(path.resolve(options.dataDir), 'uploads'),
@@ -215,4 +215,22 @@ export function createShop(options: ShopOptions): FastifyInstance {
   });
 
   return app;
+}
+
+/**
+ * The web build: its scripts and assets carry a hash of their content in their name, so they are
+ * cached for a year; the page itself is asked again on every load, so that a new build shows.
+ * The build writes a brotli twin (`name.br`) of each text file at the highest level, sent to
+ * browsers that take it; other files are compressed on the fly.
+ */
+function webBuild(root: string) {
+  const hashed = /^(_expo|assets)[\\/]/;
+  return {
+    root,
+    prefix: '/',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply, file: string) =>
+      reply.header('Cache-Control', hashed.test(path.relative(root, file)) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+  };
 }

@@ -158,6 +158,13 @@ describe('the order key', () => {
     assert.equal(await orderCount(), before + 1);
   });
 
+  test('the order list names each order’s key, so that an app whose reply was lost can find its order', async () => {
+    const saved = await shop.data<OrderRecord>('POST', 'saveOrder', order({ cart: [await line(2, 1)], client_order_key: 'lost-reply' }));
+    const list = await shop.data<Array<OrderRecord & { client_order_key: string }>>('GET', `getOrders/${DEMO.id}`);
+    assert.deepEqual(list.filter((o) => o.client_order_key === 'lost-reply').map((o) => o.id), [saved.id]);
+    assert.equal(list.find((o) => o.id === 1001)?.client_order_key, ''); // seeded without a key
+  });
+
   test('a key of another user, another key or no key saves a new order', async () => {
     const cart = [await line(2, 1)];
     const stranger = await newUser(shop);

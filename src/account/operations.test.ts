@@ -45,6 +45,19 @@ describe.each([
     expect(store.getState().auth.loading).toBe(false);
   });
 
+  test.each([['a text that is no number', 'n1'], ['no id', undefined], ['an empty text', ''], ['a record', { id: 7 }]])(
+    'a user whose id is %s is a failure with the connection error, stored nowhere',
+    async (_name, id) => {
+      fetchMock.mockReturnValue(reply(200, { success: true, data: { ...fromServer, id } }));
+      const store = createStore();
+      await store.dispatch(op());
+      const a = store.getState().auth;
+      expect([a.message, a.user, a.loading]).toEqual(['تحقق من الإتصال بالإانترنت', null, false]);
+      expect(reset).not.toHaveBeenCalled();
+      expect(await storage.getItem('user')).toBeNull();
+    },
+  );
+
   test('a refused request stores nothing, stays put and empties the password', async () => {
     fetchMock.mockReturnValue(reply(200, { success: false, error: 'wrong' }));
     const store = createStore();

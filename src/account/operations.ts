@@ -1,6 +1,7 @@
 import type { Id } from '../core/values';
 import { pop, reset } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
+import { confirmation } from '../core/schema';
 import { imageResizer } from '../core/platform/imageResizer';
 import type { PickedPhoto } from '../core/platform/types';
 import type { ApiEnvelope } from '../core/request';
@@ -9,7 +10,15 @@ import { K } from '../core/store/kinds';
 import type { Operation } from '../core/store/state';
 import { removeStoredUser, writeStoredUser } from '../core/storedUser';
 import { fixedTexts } from '../core/strings/fixed';
-import type { EditForm, LoginForm, PhotoFit, RegisterForm, UploadDestination } from './records';
+import {
+  uploadResult,
+  userRecord,
+  type EditForm,
+  type LoginForm,
+  type PhotoFit,
+  type RegisterForm,
+  type UploadDestination,
+} from './records';
 
 
 const changed =
@@ -45,7 +54,7 @@ const storeUserAndStart = async (envelope: ApiEnvelope) => {
 
 export const loginUser = ({ email, password, token }: LoginForm) =>
   requestOperation({
-    kinds: triple('LOGIN_USER'),
+    kinds: triple('LOGIN_USER'), reply: userRecord,
     request: { method: 'POST', path: 'login', json: { email, password, token: token ?? null } },
     followUp: storeUserAndStart,
   });
@@ -62,7 +71,7 @@ const profileBody = (user: RegisterForm) => ({
 
 export const registerUser = ({ user }: { user: RegisterForm }) =>
   requestOperation({
-    kinds: triple('REGISTER_USER'),
+    kinds: triple('REGISTER_USER'), reply: userRecord,
     request: {
       method: 'POST',
       path: 'register',
@@ -73,7 +82,7 @@ export const registerUser = ({ user }: { user: RegisterForm }) =>
 
 export const editUser = ({ user }: { user: EditForm }) =>
   requestOperation({
-    kinds: triple('EDIT_USER'),
+    kinds: triple('EDIT_USER'), reply: userRecord,
     request: {
       method: 'POST',
       path: 'editUser/',
@@ -88,15 +97,19 @@ export const editUser = ({ user }: { user: EditForm }) =>
   });
 
 export const getUser = (id: Id) =>
-  requestOperation({ kinds: triple('GET_USER'), request: { method: 'GET', path: `getUser/${id}` } });
+  requestOperation({ kinds: triple('GET_USER'), reply: userRecord, request: { method: 'GET', path: 'getUser/', ids: [id] } });
 
 export const forgetUserPassword = (email: string) =>
-  requestOperation({ kinds: triple('FORGET_USER'), request: { method: 'POST', path: 'forgotPassword', json: { email } } });
+  requestOperation({
+    kinds: triple('FORGET_USER'),
+    reply: confirmation,
+    request: { method: 'POST', path: 'forgotPassword', json: { email } },
+  });
 
 /** Uploads a picked image; the destination decides which photo fields of the slice it fills. */
 export const uploadPhoto = (file: { name: string; uri: string }, flag: UploadDestination) =>
   requestOperation({
-    kinds: triple('UPLOAD_PHOTO'),
+    kinds: triple('UPLOAD_PHOTO'), reply: uploadResult,
     request: {
       method: 'POST',
       path: 'upload',

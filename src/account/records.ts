@@ -1,25 +1,24 @@
 import type { Id } from '../core/values';
+import { id, label, optional, record, text, type Infer } from '../core/schema';
 
 /**
  * The user as the server sends it. Only `id` is relied on; the other members may be missing,
- * and whatever else arrives travels with the record untouched.
+ * and whatever else arrives travels with the record untouched. A `password` some replies carry
+ * is never copied into a field, shown or persisted.
  */
-export interface UserRecord {
-  id: Id;
-  name?: string;
-  email?: string;
-  phone?: string;
-  photo?: string;
-  /** Sent by some replies; never copied into a field, shown or persisted. */
-  password?: string;
-  [member: string]: unknown;
-}
+export const userRecord = record({
+  id,
+  name: optional(text),
+  email: optional(text),
+  phone: optional(label),
+  photo: optional(text),
+  password: optional(text),
+});
+export type UserRecord = Infer<typeof userRecord>;
 
 /** The `data` of a successful upload. */
-export interface UploadResult {
-  image?: string;
-  thumb?: string;
-}
+export const uploadResult = record({ image: optional(text), thumb: optional(text) });
+export type UploadResult = Infer<typeof uploadResult>;
 
 /** Where an uploaded photo goes: 1 the profile photo, 2 the transfer receipt. */
 export type UploadDestination = 1 | 2;

@@ -2,26 +2,35 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootScene } from '../core/navigation/scenes';
 import { direction } from '../core/platform/direction';
 import { OperationsContext } from '../core/store/operations';
+import { AppColumn } from '../core/ui/AppColumn';
 import { DialogHost } from '../core/ui/DialogHost';
+import { ErrorBoundary } from '../core/ui/ErrorBoundary';
+import { SpinnerHost } from '../core/ui/Spinner';
 import { ToastHost } from '../core/ui/ToastHost';
 import { useAppFonts } from '../core/ui/useAppFonts';
+import { useWindowMeasure } from '../core/ui/useWindowMeasure';
+import { ViewsContext } from '../core/ui/views';
 import { operations } from './operations';
 import { SceneTree } from './SceneTree';
 import { startUp } from './startup';
 import { createStore } from './store';
+import { views } from './views';
 
 /** The registered root: outer container, black status bar, and the tree once the language is applied. */
 export function Root() {
   const [store] = useState(createStore);
-  const [ready, setReady] = useState(false);
+  const [firstScene, setFirstScene] = useState<RootScene | null>(null);
   const fontsReady = useAppFonts();
+  // A column measured anew is laid out again from scratch; the scenes shown are kept.
+  const width = useWindowMeasure();
 
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
-    startUp(() => setReady(true)).then((r) => {
+    startUp(setFirstScene).then((r) => {
       if (gone) r();
       else remove = r;
     });
@@ -35,15 +44,22 @@ export function Root() {
     <SafeAreaProvider>
       <View style={s.root} dir={direction.isRTL() ? 'rtl' : 'ltr'}>
         <StatusBar backgroundColor="#000" barStyle="light-content" />
-        {ready && fontsReady ? (
-          <Provider store={store}>
-            <OperationsContext.Provider value={operations}>
-              <SceneTree />
-            </OperationsContext.Provider>
-          </Provider>
-        ) : null}
-        <ToastHost />
-        <DialogHost />
+        <AppColumn>
+          {firstScene && fontsReady ? (
+            <Provider store={store}>
+              <OperationsContext.Provider value={operations}>
+                <ViewsContext.Provider value={views}>
+                  <ErrorBoundary>
+                    <SceneTree key={width} initialScene={firstScene} />
+                  </ErrorBoundary>
+                </ViewsContext.Provider>
+              </OperationsContext.Provider>
+            </Provider>
+          ) : null}
+          <SpinnerHost />
+          <ToastHost />
+          <DialogHost />
+        </AppColumn>
       </View>
     </SafeAreaProvider>
   );

@@ -1,19 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { View } from 'react-native';
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
 import * as contentScreens from '../content/screens';
 import * as orderScreens from '../orders/screens';
 import { L } from '../core/i18n';
-import type { AuthParams, HomeStackParams, RootParams, TabParams } from '../core/navigation/scenes';
+import type { AuthParams, HomeStackParams, RootParams, RootScene, TabParams } from '../core/navigation/scenes';
+import { SceneLayer } from '../core/navigation/SceneLayer';
 import { flushPending, navigationRef, pop } from '../core/navigation/service';
 import { Icon } from '../core/ui/Icon';
 import { moderateScale, scale } from '../core/ui/scale';
 import { styles } from '../core/ui/styles';
 import { colors, primaryColor, secondaryColor } from '../core/ui/theme';
 import { Touchable } from '../core/ui/Touchable';
+import { linking } from './linking';
+import { scaledSheet } from '../core/ui/scaledSheet';
 
 const Root = createNativeStackNavigator<RootParams>();
 const Auth = createNativeStackNavigator<AuthParams>();
@@ -22,6 +26,9 @@ const Tabs = createBottomTabNavigator<TabParams>();
 
 const slide = { headerShown: false, animation: 'slide_from_right' } as const;
 
+// Scenes not in front leave the accessibility tree and the Tab order.
+const layer = ({ children }: { children: ReactElement }) => <SceneLayer>{children}</SceneLayer>;
+
 const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', profile: 'person' } as const;
 
 function TabGroup() {
@@ -29,11 +36,14 @@ function TabGroup() {
   const labels = { home: L('home'), wishlist: L('wishlist'), cart: L('cart'), profile: L('myAccount') };
   return (
     <Tabs.Navigator
+      screenLayout={layer}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
         tabBarStyle: styles.tabBarStyle,
         tabBarLabelStyle: styles.tabText,
+        // The app is a phone-wide column even in a wide window: labels stay beneath the icons.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.text,
         tabBarLabel: labels[route.name],
@@ -55,7 +65,7 @@ function TabGroup() {
 
 function HomeStack() {
   return (
-    <Home.Navigator screenOptions={slide}>
+    <Home.Navigator screenOptions={slide} screenLayout={layer}>
       <Home.Screen name="tabs" component={TabGroup} options={{ animation: 'none' }} />
       <Home.Screen name="catsPage" component={catalogueScreens.catsPage} />
       <Home.Screen name="productsPage" component={catalogueScreens.productsPage} />
@@ -77,7 +87,7 @@ function HomeStack() {
 
 function AuthStack() {
   return (
-    <Auth.Navigator screenOptions={slide}>
+    <Auth.Navigator screenOptions={slide} screenLayout={layer}>
       <Auth.Screen name="login" component={accountScreens.login} />
       <Auth.Screen
         name="register"
@@ -107,11 +117,36 @@ function RegisterBack() {
 
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
-/** The whole scene tree; the initial scene is the home tab of the home area. */
-export function SceneTree() {
+// The scenes a shopper most often opens next: their code loads while the browser is idle, so that
+// opening them shows no blank page.
+function preloadLikelyScenes() {
+  catalogueScreens.product.preload();
+  orderScreens.cart.preload();
+}
+const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
+
+/**
+ * The whole scene tree, drawn first on the scene start-up chose (the home area by default, where
+ * a web address may name a scene). Drawn again (after the window is measured anew), it opens the
+ * scenes the tree it replaces was showing.
+ */
+export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootScene }) {
+  useEffect(() => void whenIdle(preloadLikelyScenes), []);
+  const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  // Given a state, the tree does not take its first scene from the address.
+  const first = initialScene === 'homeStack' ? undefined : { routes: [{ name: initialScene }] };
   return (
-    <NavigationContainer ref={navigationRef} theme={navTheme} onReady={flushPending} onStateChange={flushPending}>
-      <Root.Navigator initialRouteName="homeStack" screenOptions={{ headerShown: false }}>
+    // Each scene's title names the page (SceneTitle), not the scene's key.
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={shown ?? first}
+      theme={navTheme}
+      documentTitle={{ enabled: false }}
+      onReady={flushPending}
+      onStateChange={flushPending}
+    >
+      <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }} screenLayout={layer}>
         <Root.Screen name="language" component={accountScreens.language} />
         <Root.Screen name="lunch" component={accountScreens.lunch} />
         <Root.Screen name="auth" component={AuthStack} />
@@ -121,7 +156,7 @@ export function SceneTree() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   iconBox: { width: moderateScale(20), height: moderateScale(20), alignItems: 'center', justifyContent: 'center' },
   registerBack: { padding: scale(2) },
-});
+}));

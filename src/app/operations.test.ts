@@ -25,7 +25,7 @@ const sentBodyText = (): string | undefined => {
 };
 
 const filter = { ...emptyFilterSelection(), perfume_types: [2, 4], sizes: ['50'], trademarks: [1], minval: 100 };
-const order = { addressId: 3, cart: [], user_id: 7, payId: 1, receipt_photo: 'r.jpg', coupon: 'EID' };
+const order = { addressId: 3, cart: [], user_id: 7, payId: 1, receipt_photo: 'r.jpg', coupon: 'EID', orderKey: 'k1' };
 const user = { name: 'n', email: 'e', phone: 'p', photo: 'f', password: 's', token: 't' };
 
 // Every request operation: what it sends (bodies as JSON text, so member order counts) and its kinds.
@@ -76,10 +76,13 @@ const rows: Row[] = [
   ['getRelatedProducts', () => ops.getRelatedProducts(5), 'GET', 'relatedProducts/5', undefined, K.GET_RELATED_PRODUCTS],
   ['getOrders', () => ops.getOrders(7), 'GET', 'getOrders/7', undefined, K.GET_ORDERS],
   ['getOrder', () => ops.getOrder(9), 'GET', 'getOrder/9', undefined, K.GET_ORDER],
-  ['saveOrder', () => ops.saveOrder(order), 'POST', 'saveOrder', '{"address_id":3,"cart":[],"user_id":7,"pay":1,"receipt_photo":"r.jpg","coupon":"EID"}', K.SAVE_ORDER],
-  ['saveOrder with nothing chosen', () => ops.saveOrder({ cart: [], user_id: 7 }), 'POST', 'saveOrder', '{"address_id":"","cart":[],"user_id":7,"pay":0,"receipt_photo":"","coupon":""}', K.SAVE_ORDER],
+  ['saveOrder', () => ops.saveOrder(order), 'POST', 'saveOrder', '{"address_id":3,"cart":[],"user_id":7,"pay":1,"receipt_photo":"r.jpg","coupon":"EID","client_order_key":"k1"}', K.SAVE_ORDER],
+  ['saveOrder with nothing chosen', () => ops.saveOrder({ cart: [], user_id: 7, orderKey: 'k2' }), 'POST', 'saveOrder', '{"address_id":"","cart":[],"user_id":7,"pay":0,"receipt_photo":"","coupon":"","client_order_key":"k2"}', K.SAVE_ORDER],
   ['checkCoupon', () => ops.checkCoupon(' EID10 '), 'POST', 'checkCoupon', '{"coupon":" EID10 "}', K.CHECK_COUPON],
 ];
+
+// A record every operation can read: an order, a product or a user (a list reply reads as empty).
+const readableByAll = { id: 9, pay: 1, price: 10, newPrice: 10 };
 
 const successOf = (start: string) => (start === K.GET_PAGE ? K.PAGES_SUCCESS : `${start}_SUCCESS`);
 const failOf = (start: string) => (start === K.GET_PAGE ? K.PAGES_FAIL : `${start}_FAIL`);
@@ -91,7 +94,7 @@ beforeEach(async () => {
 
 describe('every request operation', () => {
   test.each(rows)('%s sends its request and dispatches start then success', async (_name, op, method, path, body, start) => {
-    fetchMock.mockReturnValue(reply(200, { success: true, data: { id: 9, pay: 1 } }));
+    fetchMock.mockReturnValue(reply(200, { success: true, data: readableByAll }));
     const actions = await run(op());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0]![1].method).toBe(method);

@@ -6,7 +6,7 @@ import type { DialogRequest, PushData } from '../core/platform/types';
 import { currentLanguage } from '../core/i18n';
 import { chooseFirstScene, startUp } from './startup';
 
-jest.mock('../core/navigation/service', () => ({ push: jest.fn(), reset: jest.fn() }));
+jest.mock('../core/navigation/service', () => ({ push: jest.fn(), reset: jest.fn(), landAt: jest.fn() }));
 jest.mock('../core/platform/push', () => ({
   push: {
     ensurePermission: jest.fn(async () => undefined),
@@ -27,16 +27,19 @@ beforeEach(async () => {
 
 describe('the first scene', () => {
   test.each([
-    ['en', '{"id":1}', 'en', 'lunch'],
-    ['ar', '{"id":1}', 'ar', 'lunch'],
-    ['en', null, 'en', 'home'],
-    ['ar', '', 'ar', 'home'],
-    [null, null, 'ar', 'language'],
+    ['en', '{"id":1}', false, 'en', 'lunch'],
+    ['ar', '{"id":1}', true, 'ar', 'lunch'],
+    ['en', null, false, 'en', 'home'],
+    ['ar', '', false, 'ar', 'home'],
+    // A guest opened at an address that needs a user logs in first.
+    ['en', null, true, 'en', 'auth'],
+    // The language screen comes first, whatever the address.
+    [null, null, true, 'ar', 'language'],
     // A stored user without a language does not decide the scene.
-    [null, '{"id":1}', 'ar', 'language'],
-    ['fr', null, 'ar', 'language'],
-  ])('language %p, user %p: %s, %s', (language, user, applied, scene) => {
-    expect(chooseFirstScene(language, user)).toEqual({ language: applied, scene });
+    [null, '{"id":1}', false, 'ar', 'language'],
+    ['fr', null, false, 'ar', 'language'],
+  ])('language %p, user %p, user scene %p: %s, %s', (language, user, needsUser, applied, scene) => {
+    expect(chooseFirstScene(language, user, needsUser)).toEqual({ language: applied, scene });
   });
 });
 
@@ -58,6 +61,18 @@ describe('start-up', () => {
     await startUp(() => (languageWhenShown = currentLanguage()));
     expect(languageWhenShown).toBe('en');
     expect(reset).toHaveBeenCalledWith('lunch');
+  });
+
+  test.each([
+    [null, null, 'language'],
+    ['en', '{"id":1}', 'lunch'],
+    ['ar', null, 'homeStack'],
+  ])('language %p, user %p: the tree is drawn on %s from the start', async (language, user, scene) => {
+    if (language) await storage.setItem('language', language);
+    if (user) await storage.setItem('user', user);
+    const shown = jest.fn();
+    await startUp(shown);
+    expect(shown.mock.calls).toEqual([[scene]]);
   });
 
   test('a guest stays on the initial home tab', async () => {
@@ -110,6 +125,10 @@ describe('notifications while the app runs', () => {
     [{ type: 6, order_id: 5 }, [['orderPage', { orderID: 5, title: '#5' }]]],
     [{ type: 7, order_id: 5 }, []],
     [{ type: 1, order_id: 5 }, []],
+    // An order id that is no id never reaches a scene (and so never a request path).
+    [{ type: 3, order_id: '../x' }, []],
+    [{ type: 3, order_id: '../../../admin/requests?' }, []],
+    [{ type: 3, order_id: null }, []],
   ])('opened from the tray: %j opens %j', async (data, pushes) => {
     const { opened } = await listeners();
     opened(data);

@@ -1,20 +1,30 @@
 import { changeLng, type Language } from '../core/i18n';
-import { reset } from '../core/navigation/service';
+import type { RootScene } from '../core/navigation/scenes';
+import { landAt, reset } from '../core/navigation/service';
 import { dialogs } from '../core/platform/dialogs';
 import { push } from '../core/platform/push';
 import { splash } from '../core/platform/splash';
 import { storage } from '../core/platform/storage';
 import type { PushData } from '../core/platform/types';
 import { fixedTexts } from '../core/strings/fixed';
+import { entryHomeState, entryNeedsUser } from './linking';
 import { applyOrderRule } from './orderRule';
 
-export type FirstScene = 'language' | 'lunch' | 'home';
+export type FirstScene = 'language' | 'lunch' | 'auth' | 'home';
 
-/** Which scene the user sees first, from what the persisted store holds. */
-export function chooseFirstScene(language: string | null, user: string | null): { language: Language; scene: FirstScene } {
+/**
+ * Which scene the user sees first, from what the persisted store holds; `home` leaves the scene the
+ * web address opened. A guest opened at a scene that needs a user goes to login.
+ */
+export function chooseFirstScene(
+  language: string | null,
+  user: string | null,
+  needsUser = false,
+): { language: Language; scene: FirstScene } {
   const stored = language === 'ar' || language === 'en' ? language : null;
   if (!stored) return { language: 'ar', scene: 'language' };
-  return { language: stored, scene: user ? 'lunch' : 'home' };
+  if (user) return { language: stored, scene: 'lunch' };
+  return { language: stored, scene: needsUser ? 'auth' : 'home' };
 }
 
 async function readStored(): Promise<{ language: string | null; user: string | null }> {
@@ -38,14 +48,17 @@ export function showForegroundAlert(data: PushData) {
 }
 
 /**
- * Runs once per start: apply the language, show the tree, send the user to the first scene, then
- * set up push notifications and hide the launch splash. Returns the listeners' removal.
+ * Runs once per start: apply the language, show the tree on the first scene (so that no other
+ * scene is drawn before it), send the user there, then set up push notifications and hide the
+ * launch splash. Returns the listeners' removal.
  */
-export async function startUp(showTree: () => void): Promise<() => void> {
+export async function startUp(showTree: (first: RootScene) => void): Promise<() => void> {
   const stored = await readStored();
-  const first = chooseFirstScene(stored.language, stored.user);
+  const first = chooseFirstScene(stored.language, stored.user, entryNeedsUser());
   await changeLng(first.language);
-  showTree();
+  showTree(first.scene === 'home' ? 'homeStack' : first.scene);
+  // The splash leads on to the scene the address named rather than to the home tab.
+  if (first.scene === 'lunch') landAt(entryHomeState());
   if (first.scene !== 'home') reset(first.scene);
 
   await push.ensurePermission().catch(() => undefined);

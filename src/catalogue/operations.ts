@@ -1,32 +1,53 @@
 import { requestOperation, triple } from '../core/operation';
+import { confirmation, list } from '../core/schema';
 import type { Operation } from '../core/store/state';
 import type { Id } from '../core/values';
-import type { WishlistChange } from './records';
+import { categoryRecord, productPage, productRecord, type WishlistChange } from './records';
 
 export const getMainCat = () =>
-  requestOperation({ kinds: triple('GET_MAIN_CAT'), request: { method: 'GET', path: 'getMainCat/' } });
+  requestOperation({
+    kinds: triple('GET_MAIN_CAT'),
+    reply: list(categoryRecord),
+    request: { method: 'GET', path: 'getMainCat/' },
+  });
 
 export const getCatsByParent = (catId: Id) =>
-  requestOperation({ kinds: triple('GET_CATS_BY_PARENT'), request: { method: 'GET', path: `getCatsByParent/${catId}` } });
+  requestOperation({
+    kinds: triple('GET_CATS_BY_PARENT'),
+    reply: list(categoryRecord),
+    request: { method: 'GET', path: 'getCatsByParent/', ids: [catId] },
+  });
 
 export const getProductsByCatId = (catId: Id) =>
-  requestOperation({ kinds: triple('GET_PRODUCTS_BY_CATID'), request: { method: 'GET', path: `getProductsByCatId/${catId}` } });
+  requestOperation({
+    kinds: triple('GET_PRODUCTS_BY_CATID'),
+    reply: list(productRecord),
+    request: { method: 'GET', path: 'getProductsByCatId/', ids: [catId] },
+  });
 
 export const getProductsByBrandId = (brandId: Id) =>
   requestOperation({
-    kinds: triple('GET_PRODUCTS_BY_BRANDID'),
-    request: { method: 'GET', path: `getProductsByBrandId/${brandId}` },
+    kinds: triple('GET_PRODUCTS_BY_BRANDID'), reply: list(productRecord),
+    request: { method: 'GET', path: 'getProductsByBrandId/', ids: [brandId] },
   });
 
 export const getProduct = (productId: Id) =>
-  requestOperation({ kinds: triple('GET_PRODUCT'), request: { method: 'GET', path: `getProduct/${productId}` } });
+  requestOperation({
+    kinds: triple('GET_PRODUCT'),
+    reply: productPage,
+    request: { method: 'GET', path: 'getProduct/', ids: [productId] },
+  });
 
 export const getWhishlist = (userId: Id) =>
-  requestOperation({ kinds: triple('GET_WISHLIST'), request: { method: 'GET', path: `getWhishlist/${userId}` } });
+  requestOperation({
+    kinds: triple('GET_WISHLIST'),
+    reply: list(productRecord),
+    request: { method: 'GET', path: 'getWhishlist/', ids: [userId] },
+  });
 
 export const addToWhishlist = ({ postFavourite }: { postFavourite: WishlistChange }) =>
   requestOperation({
-    kinds: triple('ADD_TO_WISHLIST'),
+    kinds: triple('ADD_TO_WISHLIST'), reply: confirmation,
     request: {
       method: 'POST',
       path: 'addToWhishlist',
@@ -36,7 +57,7 @@ export const addToWhishlist = ({ postFavourite }: { postFavourite: WishlistChang
 
 export const deleteWhishlist = ({ deleteFavourite }: { deleteFavourite: WishlistChange }) =>
   requestOperation({
-    kinds: triple('DELETE_WISHLIST'),
+    kinds: triple('DELETE_WISHLIST'), reply: list(productRecord),
     request: {
       method: 'POST',
       path: 'deleteWhishlist',
@@ -45,16 +66,24 @@ export const deleteWhishlist = ({ deleteFavourite }: { deleteFavourite: Wishlist
   });
 
 export const getDiscountedProducts = () =>
-  requestOperation({ kinds: triple('GET_DIS_PRODUCTS'), request: { method: 'GET', path: 'discountedProducts/' } });
+  requestOperation({
+    kinds: triple('GET_DIS_PRODUCTS'),
+    reply: list(productRecord),
+    request: { method: 'GET', path: 'discountedProducts/' },
+  });
 
 export const productsByCatsBrand = (catId: Id, brandId: Id) =>
   requestOperation({
-    kinds: triple('GET_BRAND_PRODUCTS'),
-    request: { method: 'GET', path: `productsByCatsBrand/${catId}/${brandId}` },
+    kinds: triple('GET_BRAND_PRODUCTS'), reply: list(productRecord),
+    request: { method: 'GET', path: 'productsByCatsBrand/', ids: [catId, brandId] },
   });
 
 export const getRelatedProducts = (productId: Id) =>
-  requestOperation({ kinds: triple('GET_RELATED_PRODUCTS'), request: { method: 'GET', path: `relatedProducts/${productId}` } });
+  requestOperation({
+    kinds: triple('GET_RELATED_PRODUCTS'),
+    reply: list(productRecord),
+    request: { method: 'GET', path: 'relatedProducts/', ids: [productId] },
+  });
 
 /**
  * The wishlist heart's tap: adds or removes the product, then fetches the wishlist again so that

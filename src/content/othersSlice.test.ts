@@ -74,8 +74,11 @@ describe('others transitions', () => {
     [K.FILTER, undefined, { searchResult: [], loading: true }],
     [K.PAGES_SUCCESS, list, { pagesContent: list, loading: false }],
     [K.PAGES_SUCCESS, null, { pagesContent: [], loading: false }],
-    [K.GET_HOMESCREEN_SUCCESS, home, { ...home, loading: false }],
-    [K.GET_HOMESCREEN_SUCCESS, { slider: 'none' }, { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false }],
+    [K.GET_HOMESCREEN_SUCCESS, home, { ...home, loading: false, homeArrived: true }],
+    // A home reply whose lists are something else did not bring the home data: the tab asks again.
+    [K.GET_HOMESCREEN_SUCCESS, { slider: 'none' }, { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
+    [K.GET_HOMESCREEN_SUCCESS, { slider: [] }, { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
+    [K.GET_HOMESCREEN_SUCCESS, [home], { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
     [K.GET_NOTIFICATIONS_SUCCESS, list, { notifications: list, loading: false }],
     [
       K.GET_SETTINGS_SUCCESS,
@@ -104,7 +107,8 @@ describe('others transitions', () => {
     [K.SEARCH_SUCCESS, list, { searchResult: list, loading: false }],
     [K.FILTER_SUCCESS, list, { searchResult: list, loading: false }],
     [K.GET_FILTER_OPTIONS_SUCCESS, options, { ...options, loading: false }],
-    [K.GET_COMMENTS_SUCCESS, list, { comments: list, loading: false }],
+    [K.GET_COMMENTS_SUCCESS, { productId: '5', comments: list }, { comments: list, commentsOf: '5', loading: false }],
+    [K.GET_COMMENTS_SUCCESS, { productId: 5, comments: 'none' }, { comments: [], commentsOf: 5, loading: false }],
     [K.ADD_COMMENT_SUCCESS, { message: 'thanks' }, { message: 'thanks', loading: false }],
     ...[K.PAGES_FAIL, K.GET_HOMESCREEN_FAIL, K.GET_NOTIFICATIONS_FAIL, K.ADD_ADDRESS_FAIL, K.ADD_COMMENT_FAIL].map(
       (type): Case => [type, 'shown', { message: 'shown', loading: false }],

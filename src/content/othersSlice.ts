@@ -1,6 +1,7 @@
 import { messageTransition, textOf, type AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { listOf, memberOf, recordOf } from '../core/serverData';
+import type { Id } from '../core/values';
 import type { BrandRecord, CategoryRecord, ProductRecord } from '../catalogue/records';
 import type {
   AddressRecord,
@@ -21,6 +22,8 @@ export interface OthersState {
   addresses: AddressRecord[];
   searchResult: ProductRecord[];
   comments: CommentRecord[];
+  /** The product whose comments `comments` holds; a ratings page shows them for that one only. */
+  commentsOf: Id | null;
   categories: CategoryRecord[];
   slider: SlideRecord[];
   latest_products: ProductRecord[];
@@ -47,6 +50,8 @@ export interface OthersState {
   bannerApp: string;
   /** The empty text until settings have been received. */
   settings: SettingsRecord | '';
+  /** Whether the home data has arrived; until then the home tab asks again whenever it is shown. */
+  homeArrived: boolean;
 }
 
 export const initialOthers: OthersState = {
@@ -57,6 +62,7 @@ export const initialOthers: OthersState = {
   addresses: [],
   searchResult: [],
   comments: [],
+  commentsOf: null,
   categories: [],
   slider: [],
   latest_products: [],
@@ -79,6 +85,7 @@ export const initialOthers: OthersState = {
   address_ar: '',
   bannerApp: ' ',
   settings: '',
+  homeArrived: false,
 };
 
 const startKinds: ReadonlySet<string> = new Set([
@@ -124,16 +131,26 @@ const listAnswers: ReadonlyMap<string, ListField> = new Map<string, ListField>([
   [K.ADD_ADDRESS_SUCCESS, 'addresses'],
   [K.SEARCH_SUCCESS, 'searchResult'],
   [K.FILTER_SUCCESS, 'searchResult'],
-  [K.GET_COMMENTS_SUCCESS, 'comments'],
 ]);
 
 const homeLists = ['categories', 'slider', 'latest_products', 'special_products', 'discounted_products', 'brands'] as const;
 const filterLists = ['brands', 'perfume_types', 'perfume_lines', 'gender', 'perfume_elegance', 'sizes'] as const;
 
+const idOf = (v: unknown): Id | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+
 /** The same-named lists of a reply; a list the reply lacks becomes an empty list. */
 function takeLists(state: OthersState, fields: readonly ListField[], payload: unknown): OthersState {
   const lists = Object.fromEntries(fields.map((field) => [field, listOf(memberOf(payload, field))]));
   return { ...state, ...lists, loading: false };
+}
+
+/**
+ * A reply that brought the home data: something to show. Replies are repaired before they get
+ * here, so lists of the wrong kind arrive as empty lists; a home with nothing in it is asked for
+ * again rather than kept for good.
+ */
+function isHomeData(payload: unknown): boolean {
+  return homeLists.some((field) => listOf(memberOf(payload, field)).length > 0);
 }
 
 // A settings member the reply lacks takes its initial value.
@@ -177,11 +194,18 @@ export function others(state: OthersState = initialOthers, action: AnyAction): O
     case K.PAGES_SUCCESS:
       return { ...state, pagesContent: listOf(payload), loading: false };
     case K.GET_HOMESCREEN_SUCCESS:
-      return takeLists(state, homeLists, payload);
+      return { ...takeLists(state, homeLists, payload), homeArrived: isHomeData(payload) };
     case K.GET_FILTER_OPTIONS_SUCCESS:
       return takeLists(state, filterLists, payload);
     case K.GET_SETTINGS_SUCCESS:
       return withSettings(state, payload);
+    case K.GET_COMMENTS_SUCCESS:
+      return {
+        ...state,
+        comments: listOf(memberOf(payload, 'comments')),
+        commentsOf: idOf(memberOf(payload, 'productId')),
+        loading: false,
+      };
     case K.ADD_COMMENT_SUCCESS:
       return { ...state, message: textOf(memberOf(payload, 'message')), loading: false };
     default:

@@ -1,6 +1,7 @@
 import { changeLng, L } from './i18n';
 import { requestOperation, triple } from './operation';
 import { REQUEST_TIME_LIMIT_MS, request } from './request';
+import { id, record } from './schema';
 import type { AnyAction } from './store/action';
 import { K } from './store/kinds';
 
@@ -17,7 +18,9 @@ async function run(op: ReturnType<typeof requestOperation>) {
   return actions;
 }
 
-const product = () => requestOperation({ kinds: triple('GET_PRODUCT'), request: { method: 'GET', path: 'getProduct/5' } });
+const withId = record({ id });
+const product = () =>
+  requestOperation({ kinds: triple('GET_PRODUCT'), reply: withId, request: { method: 'GET', path: 'getProduct/5' } });
 
 beforeEach(async () => {
   fetchMock.mockReset();
@@ -47,6 +50,21 @@ describe('requests are built on the current API root with the fixed headers', ()
     expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
   });
 
+  test('ids after the path are encoded; a path with something else as an id is never sent', async () => {
+    fetchMock.mockReturnValue(reply(200, { success: true, data: [] }));
+    await request({ method: 'GET', path: 'deleteAddress/', ids: ['7', 12] });
+    expect(fetchMock.mock.calls[0]![0]).toMatch(/\/ar\/mobile\/deleteAddress\/7\/12$/);
+    fetchMock.mockClear();
+    const op = requestOperation({
+      kinds: triple('GET_ORDER'),
+      reply: record({ id }),
+      request: { method: 'GET', path: 'getOrder/', ids: ['../x'] },
+    });
+    const actions = await run(op);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(actions).toEqual([{ type: K.GET_ORDER }, { type: K.GET_ORDER_FAIL, payload: L('connectionError') }]);
+  });
+
   test('a request built before a language switch keeps its URL; the next one uses the new root', async () => {
     let answer!: () => void;
     fetchMock.mockImplementationOnce(() => new Promise((r) => (answer = () => r(reply(200, { success: true })))));
@@ -62,7 +80,8 @@ describe('requests are built on the current API root with the fixed headers', ()
 
 describe('every outcome becomes the success or the failure kind', () => {
   test.each([
-    ['success without data', () => reply(200, { success: true }), { type: K.GET_PRODUCT_SUCCESS, payload: undefined }],
+    ['success without the record', () => reply(200, { success: true }), { type: K.GET_PRODUCT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }],
+    ['success with a record whose id is no number', () => reply(200, { success: true, data: { id: 'n5' } }), { type: K.GET_PRODUCT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }],
     ['success with data', () => reply(200, { success: true, data: { id: 5 } }), { type: K.GET_PRODUCT_SUCCESS, payload: { id: 5 } }],
     ['failure with the server text', () => reply(200, { success: false, error: 'لا يوجد' }), { type: K.GET_PRODUCT_FAIL, payload: 'لا يوجد' }],
     ['failure without error carries no text', () => reply(200, { success: false }), { type: K.GET_PRODUCT_FAIL, payload: undefined }],
@@ -88,6 +107,7 @@ describe('every outcome becomes the success or the failure kind', () => {
     fetchMock.mockImplementation(() => Promise.reject(new TypeError('offline')));
     const op = requestOperation({
       kinds: triple('UPLOAD_PHOTO'),
+      reply: record({}),
       request: { method: 'POST', path: 'upload' },
       unreachableText: () => 'مسار الصورة غير مدعوم',
     });
@@ -95,9 +115,10 @@ describe('every outcome becomes the success or the failure kind', () => {
   });
 
   test('a follow-up that throws turns into the failure kind after the success', async () => {
-    fetchMock.mockReturnValue(reply(200, { success: true, data: 1 }));
+    fetchMock.mockReturnValue(reply(200, { success: true, data: { id: 1 } }));
     const op = requestOperation({
       kinds: triple('SAVE_ORDER'),
+      reply: withId,
       request: { method: 'POST', path: 'saveOrder', json: {} },
       followUp: () => {
         throw new Error('navigation gone');

@@ -1,6 +1,7 @@
 import { baseUrl, headers } from './i18n';
 import { httpSend } from './platform/http';
 import type { UploadFile } from './platform/types';
+import { idPath } from './values';
 
 /** The JSON object of every reply. Members are unchecked: the server may send anything. */
 export interface ApiEnvelope {
@@ -14,6 +15,8 @@ export interface RequestSpec {
   method: 'GET' | 'POST';
   /** Path after `baseUrl`, slashes exactly as the shop spells it. */
   path: string;
+  /** Ids that follow the path, separated by "/": each must be an id, and is encoded. */
+  ids?: readonly unknown[];
   query?: Record<string, string | number>;
   json?: unknown;
   file?: UploadFile;
@@ -27,14 +30,17 @@ export type Outcome =
 /** A request that never answers would leave the spinner over the screen for good. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
-export function buildUrl(spec: Pick<RequestSpec, 'path' | 'query'>): string {
+/** The request's address; none when one of its ids is not an id, so that it is never sent. */
+export function buildUrl(spec: Pick<RequestSpec, 'path' | 'ids' | 'query'>): string | undefined {
+  const path = idPath(spec.path, spec.ids ?? []);
+  if (path === undefined) return undefined;
   const query = spec.query
     ? '?' +
       Object.entries(spec.query)
         .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
         .join('&')
     : '';
-  return baseUrl + spec.path + query;
+  return baseUrl + path + query;
 }
 
 /**
@@ -43,6 +49,7 @@ export function buildUrl(spec: Pick<RequestSpec, 'path' | 'query'>): string {
  */
 export async function request(spec: RequestSpec): Promise<Outcome> {
   const url = buildUrl(spec); // built now: a later language switch does not move this request
+  if (url === undefined) return { kind: 'unreachable' };
   try {
     const reply = await httpSend({
       url,

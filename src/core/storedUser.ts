@@ -1,15 +1,17 @@
 import { storage } from './platform/storage';
+import { checkValue, id, record } from './schema';
 
 export type StoredUser = { id: string | number } & Record<string, unknown>;
 
-/** The persisted "user" as a record with an id; anything else counts as no user. */
+// What a stored user needs to be one: an id that names it in requests.
+const storedShape = record({ id });
+
+/** The persisted "user" as a record with a usable id; anything else counts as no user. */
 export function parseUser(text: string | null): StoredUser | null {
   if (!text) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-    const id = (value as { id?: unknown }).id;
-    return typeof id === 'string' || typeof id === 'number' ? (value as StoredUser) : null;
+    const checked = checkValue(storedShape, JSON.parse(text));
+    return checked.usable ? (checked.value as StoredUser) : null;
   } catch {
     return null;
   }

@@ -1,7 +1,8 @@
 import { pop, push } from '../core/navigation/service';
 import { createStore } from '../app/store';
 import { getProduct, getWhishlist } from '../catalogue/operations';
-import { fetchMock, reply } from '../test-fetch';
+import { L } from '../core/i18n';
+import { fetchMock, reply, sentBody, sentPath } from '../test-fetch';
 import { addToCart, getOrder, saveOrder, updateCartQty } from './operations';
 import type { CartLine } from './records';
 
@@ -65,7 +66,7 @@ describe('saveOrder', () => {
     fetchMock.mockReturnValue(reply(200, { success: true, data: { id: 41, pay } }));
     const store = createStore();
     store.dispatch(addToCart([line(1, 1)]));
-    await store.dispatch(saveOrder({ addressId: 3, cart: store.getState().ordersR.cart, user_id: 7, payId: 1, receipt_photo: '', coupon: '' }));
+    await store.dispatch(saveOrder({ addressId: 3, cart: store.getState().ordersR.cart, user_id: 7, payId: 1, receipt_photo: '', coupon: '', orderKey: 'k1' }));
     expect(store.getState().ordersR.cart).toEqual([]);
     expect(jest.mocked(push).mock.calls).toEqual([
       ['orderPage', { orderID: 41, paymentDone: true }],
@@ -77,10 +78,42 @@ describe('saveOrder', () => {
     fetchMock.mockReturnValue(reply(200, { success: false, error: 'Choose an address' }));
     const store = createStore();
     store.dispatch(addToCart([line(1, 1)]));
-    await store.dispatch(saveOrder({ cart: store.getState().ordersR.cart, user_id: 7 }));
+    await store.dispatch(saveOrder({ cart: store.getState().ordersR.cart, user_id: 7, orderKey: 'k1' }));
     expect(store.getState().ordersR.qty).toBe(1);
     expect(store.getState().ordersR.message).toBe('Choose an address');
     expect(push).not.toHaveBeenCalled();
+    // A refusal is an answer: there is nothing to look for.
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saveOrder without a usable reply asks the order list before it gives up', () => {
+  const lost = () => Promise.reject(new TypeError('connection reset'));
+  const orders = (...list: unknown[]) => reply(200, { success: true, data: list });
+  const listed = (over: object = {}) => ({ id: 1010, pay: 1, total: 409, client_order_key: 'k1', ...over });
+
+  test.each<[string, () => Promise<Response>, () => Promise<Response>, unknown[][]]>([
+    ['a lost reply, the order listed under the key', lost, () => orders({ id: 1009, client_order_key: '' }, listed()), [['orderPage', { orderID: 1010, paymentDone: true }]]],
+    ['a lost reply of a card order', lost, () => orders(listed({ pay: '2' })), [['orderPage', { orderID: 1010, paymentDone: true }], ['pay', { orderID: 1010 }]]],
+    ['a success without an order id, the order listed', () => reply(200, { success: true, data: { pay: 1 } }), () => orders(listed()), [['orderPage', { orderID: 1010, paymentDone: true }]]],
+    ['a lost reply, no order under the key', lost, () => orders(listed({ client_order_key: 'other' })), []],
+    ['a success without an order id, nothing listed', () => reply(200, { success: true, data: { id: '../x' } }), () => orders(), []],
+    ['an unreadable reply, and the list lost too', () => reply(200, '{"success": true, "data": [{"id": 1,'), lost, []],
+    ['a server error, the list a list of something else', () => reply(500, {}), () => reply(200, { success: true, data: { length: 2 } }), []],
+  ])('%s', async (_name, saveReply, listReply, pushes) => {
+    fetchMock.mockImplementationOnce(saveReply).mockImplementationOnce(listReply);
+    const store = createStore();
+    store.dispatch(addToCart([line(1, 1)]));
+    const saved = await store.dispatch(saveOrder({ cart: store.getState().ordersR.cart, user_id: 7, orderKey: 'k1' }));
+
+    expect(sentBody(0)).toMatchObject({ client_order_key: 'k1' });
+    expect(sentPath(1)).toBe('/ar/mobile/getOrders/7');
+    expect(jest.mocked(push).mock.calls).toEqual(pushes);
+    const o = store.getState().ordersR;
+    expect(o.loading).toBe(false);
+    expect(saved).toBe(pushes.length > 0);
+    if (saved) expect([o.qty, o.message]).toEqual([0, '']);
+    else expect([o.qty, o.message]).toEqual([1, L('connectionError')]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Id } from '../core/values';
-import type { Amount, ProductRecord } from '../catalogue/records';
-import type { AddressRecord } from '../content/records';
+import { id, list, nullable, numeric, optional, record, text, type Infer } from '../core/schema';
+import type { ProductRecord } from '../catalogue/records';
+import { addressRecord } from '../content/records';
 
 /**
  * One line of the cart: a copy of the product as it stood on the product page, with the line's
@@ -22,29 +23,33 @@ export type PayMethodCode = 1 | 2 | 3;
 export const CARD_PAYMENT: PayMethodCode = 2;
 export const BANK_TRANSFER: PayMethodCode = 3;
 
-export interface OrderLineRecord {
-  product_id: Id;
-  product_name: string;
-  product_photo: string;
-  quantity: number | string;
-  price: Amount;
-  size_right_details?: { size?: string; [member: string]: unknown } | null;
-  size_left_details?: { size?: string; [member: string]: unknown } | null;
-  [member: string]: unknown;
-}
+const sizeDetails = optional(nullable(record({ size: optional(text) })));
+
+export const orderLineRecord = record({
+  product_id: id,
+  product_name: text,
+  product_photo: text,
+  quantity: numeric,
+  price: numeric,
+  size_right_details: sizeDetails,
+  size_left_details: sizeDetails,
+});
+export type OrderLineRecord = Infer<typeof orderLineRecord>;
 
 /** An order as the server sends it; codes may be numbers or numeric text. */
-export interface OrderRecord {
-  id: Id;
-  order_date?: string;
-  state: number | string;
-  pay: number | string;
-  total: Amount;
-  receipt_photo?: string;
-  address?: AddressRecord | null;
-  order_details?: OrderLineRecord[];
-  [member: string]: unknown;
-}
+export const orderRecord = record({
+  id,
+  order_date: optional(text),
+  state: numeric,
+  pay: numeric,
+  total: numeric,
+  receipt_photo: optional(text),
+  address: optional(nullable(addressRecord)),
+  order_details: optional(list(orderLineRecord)),
+  // The checkout's key the order was saved under ("" or missing for orders without one).
+  client_order_key: optional(text),
+});
+export type OrderRecord = Infer<typeof orderRecord>;
 
 /** What the checkout hands to `saveOrder`; anything not chosen may be left out. */
 export interface OrderRequest {
@@ -54,4 +59,6 @@ export interface OrderRequest {
   payId?: number | null;
   receipt_photo?: string | null;
   coupon?: string | null;
+  /** Names this checkout to the shop (`client_order_key`), the same on every press until an order is saved. */
+  orderKey: string;
 }

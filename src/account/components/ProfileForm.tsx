@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { Icon } from '../../core/ui/Icon';
@@ -9,6 +9,7 @@ import { styles } from '../../core/ui/styles';
 import { colors, fonts, primaryColor } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import type { ProfileForm as Form } from '../screens/useProfileForm';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   form: Form;
@@ -26,7 +27,7 @@ export function ProfileForm({ form, photo, submitLabel, onSubmit }: Props) {
       label={L('showPassword')}
       onPress={form.toggleHidden}
       rippleColor={primaryColor}
-      selected={!form.hidden}
+      pressed={!form.hidden}
       style={s.eye}
       testID={testID}
     >
@@ -83,21 +84,21 @@ export function ProfileForm({ form, photo, submitLabel, onSubmit }: Props) {
   );
 }
 
-const AVATAR = scale(28);
-const DISC = scale(8);
+const avatarSize = () => scale(28);
+const discSize = () => scale(8);
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   chooser: { alignItems: 'center', marginVertical: verticalScale(2.5) },
-  avatarBox: { width: AVATAR, height: AVATAR },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 1, borderColor: colors.lightGrey },
+  avatarBox: { width: avatarSize(), height: avatarSize() },
+  avatar: { width: avatarSize(), height: avatarSize(), borderRadius: avatarSize() / 2, borderWidth: 1, borderColor: colors.lightGrey },
   // The accent disc sits over the picture's lower corner at the reading end.
   plus: {
     position: 'absolute',
     bottom: 0,
     end: 0,
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
+    width: discSize(),
+    height: discSize(),
+    borderRadius: discSize() / 2,
     backgroundColor: colors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -107,4 +108,4 @@ const s = StyleSheet.create({
   addPhoto: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.primary, marginTop: verticalScale(1) },
   eye: { padding: scale(1.5) },
   submit: { marginTop: verticalScale(1), marginBottom: verticalScale(4) },
-});
+}));

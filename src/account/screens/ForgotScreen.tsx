@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { Header } from '../../core/ui/Header';
@@ -10,6 +10,8 @@ import { styles } from '../../core/ui/styles';
 import { colors } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { useForgot } from './useForgot';
+import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** Password recovery: one e-mail field; the shop does the rest and its answer shows as the toast. */
 export function ForgotScreen() {
@@ -17,6 +19,7 @@ export function ForgotScreen() {
   return (
     <View style={s.page}>
       <Header light back />
+      <SceneTitle text={L('forget_password')} hidden />
       <ScrollView style={s.area} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <Picture source={images.logo} style={[styles.imageContainer, styles.lbgImage]} label={L('appName')} />
         <FloatingField
@@ -36,9 +39,9 @@ export function ForgotScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   area: { height: verticalScale(90) },
   content: { alignItems: 'center' },
   reset: { marginBottom: verticalScale(2) },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { changeLng, L, type Language } from '../../core/i18n';
 import { fixedTexts } from '../../core/strings/fixed';
 import { StatusBarColor } from '../../core/ui/Header';
@@ -8,12 +8,15 @@ import { Picture } from '../../core/ui/Picture';
 import { moderateScale, verticalScale } from '../../core/ui/scale';
 import { styles } from '../../core/ui/styles';
 import { colors, fonts } from '../../core/ui/theme';
+import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 import { Touchable } from '../../core/ui/Touchable';
+import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 // The two labels are the same in both languages.
-const choices: { language: Language; label: string }[] = [
-  { language: 'en', label: fixedTexts.english },
-  { language: 'ar', label: fixedTexts.arabic },
+const choices: RadioOption<Language>[] = [
+  { value: 'en', label: fixedTexts.english },
+  { value: 'ar', label: fixedTexts.arabic },
 ];
 
 /** Shown once, at the very first start: pick a language, then the app restarts in it. */
@@ -22,28 +25,21 @@ export function LanguageScreen() {
   return (
     <View style={s.page}>
       <StatusBarColor color={colors.black} />
+      <SceneTitle text={L('changeLanguage')} hidden />
       <View style={s.upper}>
         <Picture source={images.logo} style={s.logo} label={L('appName')} />
       </View>
       <View style={s.lower}>
-        <View style={s.toggle} accessibilityRole="radiogroup">
-          {choices.map(({ language, label }) => {
-            const on = language === selected;
-            return (
-              <Touchable
-                key={language}
-                role="radio"
-                label={label}
-                selected={on}
-                onPress={() => setSelected(language)}
-                style={[styles.langButton, s.part, on && s.partOn]}
-              >
-                <Text style={[s.partText, { color: on ? colors.white : colors.primary }]}>{label}</Text>
-              </Touchable>
-            );
-          })}
-        </View>
-        <Touchable label={L('startOver')} onPress={() => changeLng(selected, true)} style={s.start}>
+        <RadioGroup
+          label={L('changeLanguage')}
+          options={choices}
+          value={selected}
+          onChange={setSelected}
+          style={s.toggle}
+          optionStyle={(on) => [styles.langButton, s.part, on && s.partOn]}
+          renderOption={({ label }, on) => <Text style={[s.partText, { color: on ? colors.white : colors.primary }]}>{label}</Text>}
+        />
+        <Touchable label={L('startOver')} onPress={() => changeLng(selected, true)} style={s.start} testID="language-start">
           <Text style={styles.buttonTextStyle}>{L('startOver')}</Text>
         </Touchable>
       </View>
@@ -51,7 +47,7 @@ export function LanguageScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   upper: { height: verticalScale(30), alignItems: 'center', paddingTop: verticalScale(30) },
   logo: { width: moderateScale(90), height: moderateScale(80) },
@@ -73,4 +69,4 @@ const s = StyleSheet.create({
     paddingVertical: verticalScale(1.5),
     paddingHorizontal: moderateScale(30),
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { L } from '../../core/i18n';
 import { push, reset } from '../../core/navigation/service';
 import { FloatingField } from '../../core/ui/FloatingField';
@@ -12,6 +12,8 @@ import { styles, touchableText } from '../../core/ui/styles';
 import { colors, primaryColor } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { useLogin } from './useLogin';
+import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** Sign in with e-mail and password, or leave for registration, recovery, or the shop as a guest. */
 export function LoginScreen() {
@@ -19,6 +21,7 @@ export function LoginScreen() {
   return (
     <>
       <StatusBarColor />
+      <SceneTitle text={L('login')} hidden />
       <ScrollView style={s.area} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <Picture source={images.logo} style={[styles.imageContainer, styles.lbgImage]} label={L('appName')} />
         <FloatingField
@@ -37,7 +40,14 @@ export function LoginScreen() {
           autoCapitalize="none"
           testID="login-password"
           end={
-            <Touchable label={L('showPassword')} onPress={form.toggleHidden} rippleColor={primaryColor} style={s.eye} testID="login-eye">
+            <Touchable
+              label={L('showPassword')}
+              onPress={form.toggleHidden}
+              pressed={!form.hidden}
+              rippleColor={primaryColor}
+              style={s.eye}
+              testID="login-eye"
+            >
               <Icon
                 set="Feather"
                 name={form.hidden ? 'eye-off' : 'eye'}
@@ -65,7 +75,7 @@ export function LoginScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   area: { height: verticalScale(90), backgroundColor: colors.white },
   content: { alignItems: 'center', paddingBottom: verticalScale(4) },
   eye: { padding: scale(1.5) },
@@ -74,4 +84,4 @@ const s = StyleSheet.create({
   registerText: { color: colors.primary },
   browse: { marginTop: verticalScale(3) },
   browseText: { color: colors.primary, fontSize: moderateScale(6), textAlign: 'center' },
-});
+}));

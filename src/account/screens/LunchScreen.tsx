@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { L } from '../../core/i18n';
 import { reset } from '../../core/navigation/service';
 import { StatusBarColor } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
 import { Picture } from '../../core/ui/Picture';
 import { scale, verticalScale } from '../../core/ui/scale';
 import { readStoredUser } from '../../core/storedUser';
+import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** The splash between start-up or login and the home tabs: shown only while "user" is read. */
 export function LunchScreen() {
@@ -16,12 +19,13 @@ export function LunchScreen() {
   return (
     <View style={s.page}>
       <StatusBarColor />
+      <SceneTitle text={L('appName')} hidden />
       <Picture source={images.splash} style={s.splash} fit="fill" />
     </View>
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1 },
   splash: { width: scale(100), height: verticalScale(100) },
-});
+}));

@@ -6,6 +6,7 @@ import { Spinner } from '../../core/ui/Spinner';
 import { colors } from '../../core/ui/theme';
 import { ProfileForm } from '../components/ProfileForm';
 import { useRegister } from './useRegister';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** A new account: photo (optional), name, e-mail, phone and the password twice. */
 export function RegisterScreen() {
@@ -13,6 +14,7 @@ export function RegisterScreen() {
   return (
     <>
       <StatusBarColor />
+      <SceneTitle text={L('register')} hidden />
       <ScrollView style={s.page} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <ProfileForm form={form} photo={images.splash} submitLabel={L('register_now')} onSubmit={submit} />
       </ScrollView>

@@ -1,7 +1,8 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 // The account scenes, by scene key.
-export const language = lazyScreen(() => import('./LanguageScreen'), (m) => m.LanguageScreen);
+// The two scenes a start can open on load with the app; the others when first opened.
+export { LanguageScreen as language } from './LanguageScreen';
 export { LunchScreen as lunch } from './LunchScreen';
 export const login = lazyScreen(() => import('./LoginScreen'), (m) => m.LoginScreen);
 export const register = lazyScreen(() => import('./RegisterScreen'), (m) => m.RegisterScreen);

@@ -1,40 +1,69 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { I18nManager, Modal, ScrollView, View } from 'react-native';
 import { L } from '../../core/i18n';
+import { assistive } from '../../core/platform/assistive';
 import { Icon } from '../../core/ui/Icon';
 import { Picture } from '../../core/ui/Picture';
 import { scale, verticalScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import type { PhotoRecord } from '../records';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   photos: readonly PhotoRecord[];
-  visible: boolean;
+  /** Names the viewer for screen readers: the product's title. */
+  label: string;
+  /** The photo to show first; null keeps the viewer closed. */
+  openAt: number | null;
   onClose: () => void;
 };
 
 const CLOSE = 30;
 
-/** Every photo of the product at full screen, side by side; the cross or the back button closes it. */
-export function PhotoViewer({ photos, visible, onClose }: Props) {
+/**
+ * Every photo of the product at full screen, side by side from the reading start, opened at the
+ * photo that was tapped; the cross or the back button closes it.
+ */
+export function PhotoViewer({ photos, label, openAt, onClose }: Props) {
+  const strip = useRef<ScrollView>(null);
+  // Scroll offsets in a right-to-left strip differ between platforms, so the strip is always laid
+  // out left to right, with the photos reversed in Arabic.
+  const order = photos.map((_photo, i) => i);
+  if (I18nManager.isRTL) order.reverse();
+  const start = { x: Math.max(0, order.indexOf(openAt ?? 0)) * scale(100), y: 0 };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={openAt !== null} transparent animationType="fade" onRequestClose={onClose} {...assistive.dialogProps(label)}>
       <View style={s.layer} testID="photo-viewer">
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-          {photos.map((photo, i) => (
-            <Picture key={i} source={photo.thumb} style={s.photo} priority="high" />
-          ))}
-        </ScrollView>
-        <Touchable label={L('close')} onPress={onClose} style={s.close} testID="photo-viewer-close">
-          <Icon name="close" size={CLOSE * 0.6} color={colors.white} />
-        </Touchable>
+        <View style={s.column}>
+          <ScrollView
+            ref={strip}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            style={s.strip}
+            contentOffset={start}
+            onLayout={() => strip.current?.scrollTo({ ...start, animated: false })}
+            focusable
+          >
+            {order.map((i) => (
+              <Picture key={i} source={photos[i]!.thumb} style={s.photo} priority="high" />
+            ))}
+          </ScrollView>
+          <Touchable label={L('close')} onPress={onClose} style={s.close} testID="photo-viewer-close">
+            <Icon name="close" size={CLOSE * 0.6} color={colors.white} />
+          </Touchable>
+        </View>
       </View>
     </Modal>
   );
 }
 
-const s = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+const s = scaledSheet(() => ({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center' },
+  // As wide as the app's column, so that on a wide browser window one photo fills one page.
+  column: { flex: 1, width: scale(100) },
+  strip: { direction: 'ltr' },
   photo: { width: scale(100), height: verticalScale(100) },
   close: {
     position: 'absolute',
@@ -47,4 +76,4 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { changeLng } from '../../core/i18n';
 import { renderWithProviders } from '../../test-utils';
@@ -55,7 +55,7 @@ describe('what a card shows', () => {
     await renderCard(product(), u, {}, wishlist);
     const heart = screen.queryByTestId('heart-5');
     if (wished === null) expect(heart).toBeNull();
-    else expect(heart!.props.accessibilityState.selected).toBe(wished);
+    else expect(heart!.props.accessibilityState.checked).toBe(wished);
   });
   test.each([
     ['en', undefined],
@@ -90,7 +90,7 @@ describe('the heart sequence', () => {
     expect(fetchMock.mock.calls.map((_c, i) => sentPath(i))).toEqual([`/en/mobile/${path}`, '/en/mobile/getWhishlist/7']);
     // The hearts follow the wishlist as fetched last.
     expect(store.getState().productsR.wishlistArr).toEqual([product()]);
-    expect(screen.getByTestId('heart-5').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('heart-5').props.accessibilityState.checked).toBe(true);
   });
 
   test('on a product page the current product is fetched again before the wishlist', async () => {
@@ -107,6 +107,6 @@ describe('the heart sequence', () => {
 
 test('a tap on the card opens the product page with the product id', async () => {
   await renderCard(product(), null);
-  fireEvent.press(screen.getByTestId('card-5'));
+  fireEvent.press(within(screen.getByTestId('card-5')).getByRole('button'));
   expect(push).toHaveBeenCalledWith('product', { productID: 5 });
 });

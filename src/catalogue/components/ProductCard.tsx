@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
 import { Picture } from '../../core/ui/Picture';
+import type { PictureProps } from '../../core/ui/pictureProps';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Stars } from '../../core/ui/Stars';
 import { colors, fonts } from '../../core/ui/theme';
@@ -10,6 +12,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { amountText, numberOf, sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { WishHeart } from './WishHeart';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   product: ProductRecord;
@@ -21,42 +24,51 @@ type Props = {
   passTitle?: boolean;
   /** The product page's current product, fetched again after a heart tap. */
   refetchProduct?: Id;
+  /** How eagerly the picture loads; normal unless a screen leads with its cards. */
+  priority?: PictureProps['priority'];
 };
 
-/** One product: picture, title, stars and prices; a tap opens its page. */
-export function ProductCard({ product, width, user, passTitle, refetchProduct }: Props) {
+/**
+ * One product: picture, title, stars and prices; a tap opens its page. The card is named by what
+ * it shows (title, rating, prices, discount); the heart lies beside it, a control of its own. Drawn
+ * again only when its props change, so that a screen redrawn for its spinner does not redraw every
+ * card it lists.
+ */
+export const ProductCard = memo(function ProductCard({ product, width, user, passTitle, refetchProduct, priority }: Props) {
   const open = () =>
     push('product', passTitle ? { productID: product.id, title: product.title } : { productID: product.id });
   const discounted = !sameValue(product.price, product.newPrice);
   return (
-    <Touchable label={product.title} onPress={open} style={[s.card, { width }]} testID={`card-${product.id}`}>
-      <Picture source={product.photos?.[0]?.thumb} style={s.picture} />
-      <View style={s.details}>
-        <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
-          {product.title}
-        </Text>
-        <Stars rating={product.rating} size={moderateScale(5)} />
-        <Text style={s.prices} numberOfLines={1}>
-          {discounted ? <Text style={s.oldPrice}>{amountText(product.price, L('SAR'))}</Text> : null}
-          {discounted ? ' ' : null}
-          <Text style={s.price}>{amountText(product.newPrice, L('SAR'))}</Text>
-        </Text>
-      </View>
-      {numberOf(product.sale) !== 0 ? (
-        <View style={s.badge}>
-          <Text style={s.badgeText}>{`${L('discount')} ${product.sale} %`}</Text>
+    <View style={[s.card, { width }]} testID={`card-${product.id}`}>
+      <Touchable onPress={open}>
+        <Picture source={product.photos?.[0]?.thumb} style={s.picture} priority={priority} />
+        <View style={s.details}>
+          <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
+            {product.title}
+          </Text>
+          <Stars rating={product.rating} size={moderateScale(5)} />
+          <Text style={s.prices} numberOfLines={1}>
+            {discounted ? <Text style={s.oldPrice}>{amountText(product.price, L('SAR'))}</Text> : null}
+            {discounted ? ' ' : null}
+            <Text style={s.price}>{amountText(product.newPrice, L('SAR'))}</Text>
+          </Text>
         </View>
-      ) : null}
+        {numberOf(product.sale) !== 0 ? (
+          <View style={s.badge}>
+            <Text style={s.badgeText}>{`${L('discount')} ${product.sale} %`}</Text>
+          </View>
+        ) : null}
+      </Touchable>
       {user ? (
         <View style={s.heart}>
           <WishHeart user={user} productId={product.id} refetchProduct={refetchProduct} />
         </View>
       ) : null}
-    </Touchable>
+    </View>
   );
-}
+});
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -83,4 +95,4 @@ const s = StyleSheet.create({
   },
   badgeText: { fontFamily: fonts.regular, fontSize: moderateScale(3.5), color: colors.white },
   heart: { position: 'absolute', top: verticalScale(1), end: scale(1.5) },
-});
+}));

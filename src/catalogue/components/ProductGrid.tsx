@@ -1,29 +1,36 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
+import type { PictureProps } from '../../core/ui/pictureProps';
 import { scale, verticalScale } from '../../core/ui/scale';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   products: readonly ProductRecord[];
-  /** Hearts are drawn only while the screen knows a user. */
   user: StoredUser | null | undefined;
   passTitle?: boolean;
+  priority?: PictureProps['priority'];
   testID?: string;
 };
 
 /**
- * Product cards in two columns, each 46 % of the screen wide and pushed to the outer edges; the
- * first four are drawn at once and the rest as the list scrolls towards them.
+ * Product cards two to a row, the columns at the row's edges. The list is windowed: a reply of
+ * thousands of products draws its first four cards at once and the rest as they scroll near.
  */
-export function ProductGrid({ products, user, passTitle, testID }: Props) {
+export function ProductGrid({ products, user, passTitle, priority, testID }: Props) {
   return (
     <FlatList
       data={products}
       numColumns={2}
       keyExtractor={(p, i) => `${p.id}-${i}`}
-      renderItem={({ item }) => <ProductCard product={item} width={scale(46)} user={user} passTitle={passTitle} />}
-      initialNumToRender={4}
+      renderItem={({ item }) => (
+        <ProductCard product={item} width={scale(46)} user={user} passTitle={passTitle} priority={priority} />
+      )}
+      // Counted in rows of two.
+      initialNumToRender={2}
+      maxToRenderPerBatch={4}
+      windowSize={5}
       columnWrapperStyle={s.row}
       contentContainerStyle={s.content}
       testID={testID}
@@ -31,7 +38,7 @@ export function ProductGrid({ products, user, passTitle, testID }: Props) {
   );
 }
 
-const s = StyleSheet.create({
-  row: { justifyContent: 'space-between', paddingHorizontal: scale(2.5) },
-  content: { paddingTop: verticalScale(1.5), paddingBottom: verticalScale(3) },
-});
+const s = scaledSheet(() => ({
+  row: { justifyContent: 'space-between' },
+  content: { paddingHorizontal: scale(2), paddingTop: verticalScale(1.5) },
+}));

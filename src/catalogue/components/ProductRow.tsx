@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import type { Id } from '../../core/values';
 import { scale } from '../../core/ui/scale';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   products: readonly ProductRecord[];
@@ -43,4 +44,4 @@ function Gap() {
   return <View style={s.gap} />;
 }
 
-const s = StyleSheet.create({ content: { paddingHorizontal: scale(2) }, gap: { width: scale(2) } });
+const s = scaledSheet(() => ({ content: { paddingHorizontal: scale(2) }, gap: { width: scale(2) } }));

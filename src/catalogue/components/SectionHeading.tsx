@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors, fonts } from '../../core/ui/theme';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** A bold title centred on a thin horizontal rule. */
 export function SectionHeading({ title }: { title: string }) {
@@ -13,7 +14,7 @@ export function SectionHeading({ title }: { title: string }) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,4 +32,4 @@ const s = StyleSheet.create({
     paddingHorizontal: scale(3),
     maxWidth: scale(80),
   },
-});
+}));

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { productShareLink } from '../../core/config';
 import { L } from '../../core/i18n';
 import type { Id } from '../../core/values';
@@ -11,8 +10,9 @@ import { Icon } from '../../core/ui/Icon';
 import { moderateScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
-const SIZE = moderateScale(18);
+const buttonSize = () => moderateScale(18);
 
 /**
  * The round share button floating near the bottom corner: shares the product's public page,
@@ -31,19 +31,19 @@ export function ShareButton({ productId }: { productId: Id }) {
   };
   return (
     <Touchable label={L('share')} onPress={onPress} style={s.button} testID="share">
-      <Icon name="share" size={SIZE * 0.5} color={colors.white} />
+      <Icon name="share" size={buttonSize() * 0.5} color={colors.white} />
     </Touchable>
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   button: {
     position: 'absolute',
     bottom: 15,
     end: 15,
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
+    width: buttonSize(),
+    height: buttonSize(),
+    borderRadius: buttonSize() / 2,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -53,4 +53,4 @@ const s = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
 import type { Id } from '../../core/values';
@@ -7,6 +7,7 @@ import { moderateScale, scale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { useWishHeart } from './useWishHeart';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   user: StoredUser;
@@ -25,12 +26,12 @@ export function WishHeart({ user, productId, refetchProduct, variant = 'round' }
     <Touchable
       label={L('wishlist')}
       onPress={toggle}
-      selected={wished}
+      pressed={wished}
       rippleColor={colors.lightGrey}
       style={framed ? s.framed : s.round}
       testID={framed ? 'page-heart' : `heart-${productId}`}
     >
-      {/* The browser build drops the selected state, so the glyph's box names it for tests. */}
+      {/* The glyph's box names its look for tests. */}
       <View testID={wished ? 'heart-filled' : 'heart-outlined'}>
         <Icon name={wished ? 'favorite' : 'favorite-border'} size={framed ? moderateScale(12) : moderateScale(8)} color={colors.primary} />
       </View>
@@ -38,7 +39,7 @@ export function WishHeart({ user, productId, refetchProduct, variant = 'round' }
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   round: {
     width: moderateScale(14),
     height: moderateScale(14),
@@ -61,4 +62,4 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

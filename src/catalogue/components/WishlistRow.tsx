@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Icon } from '../../core/ui/Icon';
 import { Picture } from '../../core/ui/Picture';
@@ -8,6 +8,7 @@ import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { ProductRecord } from '../records';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   product: ProductRecord;
@@ -19,7 +20,7 @@ type Props = {
 export function WishlistRow({ product, onOpen, onRemove }: Props) {
   return (
     <View style={s.row} testID={`wish-${product.id}`}>
-      <Touchable label={product.title} onPress={onOpen} style={s.open}>
+      <Touchable onPress={onOpen} style={s.open}>
         <View style={s.pictureBox}>
           <Picture source={product.photos?.[0]?.thumb} style={s.picture} />
         </View>
@@ -38,7 +39,7 @@ export function WishlistRow({ product, onOpen, onRemove }: Props) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   row: {
     width: scale(90),
     alignSelf: 'center',
@@ -58,4 +59,4 @@ const s = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.text, alignSelf: 'stretch' },
   price: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.primary },
   trash: { width: scale(11), height: scale(11), alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -7,6 +7,7 @@ import { colors } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import type { CategoryRecord } from '../records';
 import { openChildCategory, useCats } from './useCats';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The child categories of one category, as a grid of their pictures. */
 export function CatsScreen() {
@@ -38,7 +39,7 @@ function CategoryTile({ category }: { category: CategoryRecord }) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: verticalScale(1.5), paddingBottom: verticalScale(3) },
   row: { justifyContent: 'space-between', paddingHorizontal: scale(3.5), marginBottom: verticalScale(1.5) },
@@ -51,4 +52,4 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: '100%', height: '100%' },
-});
+}));

@@ -41,8 +41,29 @@ beforeEach(async () => {
 async function open() {
   const utils = renderWithProviders(HomeScreen, { scene: 'home' });
   await act(async () => undefined);
+  // The rows below the first are drawn a task after the data.
+  await screen.findByText('Selected brands');
   return utils;
 }
+
+test('draws the categories, the slider and the first row with the data, the rest a task later', async () => {
+  // Timers held, so that "a task later" comes only when the test says.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    renderWithProviders(HomeScreen, { scene: 'home' });
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Perfumes' })).toBeTruthy();
+    expect(screen.getByTestId('slider')).toBeTruthy();
+    expect(screen.getByText('New perfumes')).toBeTruthy();
+    expect(screen.queryByText('Discounted products')).toBeNull();
+    expect(screen.queryByText('Selected brands')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Discounted products')).toBeTruthy();
+    expect(screen.getByText('Selected brands')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 test('sends the three home requests once, in order, and shows the rows that have products', async () => {
   await open();
@@ -102,4 +123,24 @@ test('the back button asks before leaving, with its fixed texts, until the scree
   expect(backButton.exitApp).toHaveBeenCalled();
   unmount();
   expect(removeBack).toHaveBeenCalled();
+});
+
+describe('when the home data failed to arrive', () => {
+  test.each<[string, () => Promise<Response>]>([
+    ['a lost connection', () => Promise.reject(new TypeError('offline'))],
+    ['a failure without a text', () => reply(200, { success: false })],
+    ['lists that are no lists', () => reply(200, { success: true, data: { latest_products: { length: 2 } } })],
+  ])('%s: the empty area offers a retry that asks again', async (_name, failure) => {
+    fetchMock.mockImplementation((url: string) => (url.includes('homeScreen') ? failure() : reply(200, { success: true, data: [] })));
+    renderWithProviders(HomeScreen, { scene: 'home' });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText('The shop’s products could not be loaded.')).toBeTruthy();
+
+    fetchMock.mockClear();
+    fetchMock.mockImplementation((url: string) => reply(200, { success: true, data: url.includes('homeScreen') ? homeData : [] }));
+    await act(async () => fireEvent.press(retry));
+    expect(fetchMock.mock.calls.map((_c, i) => sentPath(i))).toContain('/en/mobile/homeScreen/');
+    expect(screen.getByText('New perfumes')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 });

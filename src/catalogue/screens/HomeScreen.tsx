@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
 import { Carousel } from '../../core/ui/Carousel';
@@ -11,14 +11,18 @@ import { Spinner } from '../../core/ui/Spinner';
 import { inputField, styles } from '../../core/ui/styles';
 import { colors, fonts, secondaryColor } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
+import { useOneTaskAfter } from '../../core/ui/useOneTaskAfter';
 import { numberOf } from '../../core/values';
 import { ProductRow } from '../components/ProductRow';
 import { SectionHeading } from '../components/SectionHeading';
 import type { BrandRecord, CategoryRecord } from '../records';
 import { openCategory, useHome } from './useHome';
+import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
+import { assistive } from '../../core/platform/assistive';
 
-const HEADER_HEIGHT = verticalScale(8);
-const SLIDE_HEIGHT = scale(100) - 150;
+const headerHeight = () => verticalScale(8);
+const slideHeight = () => scale(100) - 150;
 
 // The app's own icons of the categories it knows; any other category has an empty disc.
 const categoryIcons: Record<number, number> = { 1: images.perfume, 2: images.offers, 9: images.perfume2, 22: images.makeup };
@@ -34,9 +38,12 @@ export function HomeScreen() {
   const home = useHome();
   const { others, user } = home;
   const flip = L('scaleLang');
+  // The categories, the slider and the first row come first; the rows below them a task later.
+  const below = useOneTaskAfter(rows.some(({ list }) => others[list].length > 0) || others.brands.length > 0);
   return (
     <View style={s.page}>
       <StatusBarColor />
+      <SceneTitle text={L('home')} hidden />
       <View style={[styles.routernavigationBarStyle, s.header]}>
         <Touchable
           label={L('search')}
@@ -66,7 +73,11 @@ export function HomeScreen() {
         >
           <Icon name="notifications" size={moderateScale(11)} color={colors.white} />
         </Touchable>
-        <View style={[s.searchBar, { top: home.searchShown ? 0 : -verticalScale(15) }]} testID="search-bar">
+        <View
+          style={[s.searchBar, { top: home.searchShown ? 0 : -verticalScale(15) }]}
+          {...assistive.hiddenProps(!home.searchShown)}
+          testID="search-bar"
+        >
           <TextInput
             value={home.searchText}
             onChangeText={home.setSearchText}
@@ -102,14 +113,14 @@ export function HomeScreen() {
           <Carousel
             items={others.slider}
             width={scale(100)}
-            height={SLIDE_HEIGHT}
+            height={slideHeight()}
             testID="slider"
             renderItem={(slide) => <Picture source={slide.photo} style={s.slide} priority="high" />}
           />
         ) : null}
 
-        {rows.map(({ heading, list }) =>
-          others[list].length > 0 ? (
+        {rows.map(({ heading, list }, i) =>
+          others[list].length > 0 && (i === 0 || below) ? (
             <View key={list}>
               <SectionHeading title={L(heading)} />
               <ProductRow products={others[list]} user={user} testID={`row-${list}`} />
@@ -117,7 +128,16 @@ export function HomeScreen() {
           ) : null,
         )}
 
-        {others.brands.length > 0 ? (
+        {home.retryShown ? (
+          <View style={s.retry}>
+            <Text style={s.retryText}>{L('homeNotLoaded')}</Text>
+            <Touchable label={L('retry')} onPress={home.retry} style={[styles.buttonStyle3, s.retryButton]}>
+              <Text style={[styles.buttonTextStyle2, s.retryLabel]}>{L('retry')}</Text>
+            </Touchable>
+          </View>
+        ) : null}
+
+        {others.brands.length > 0 && below ? (
           <>
             <SectionHeading title={L('perfumeBrands')} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.brands} testID="brands">
@@ -158,44 +178,44 @@ function BrandTile({ brand }: { brand: BrandRecord }) {
   );
 }
 
-const DISC = moderateScale(30);
+const discSize = () => moderateScale(30);
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 10 },
-  headerButton: { width: scale(12), height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  header: { height: headerHeight(), flexDirection: 'row', alignItems: 'center', zIndex: 10 },
+  headerButton: { width: scale(12), height: headerHeight(), alignItems: 'center', justifyContent: 'center' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingStart: scale(12) },
-  logo: { width: moderateScale(45), height: HEADER_HEIGHT * 0.8 },
+  logo: { width: moderateScale(45), height: headerHeight() * 0.8 },
   searchBar: {
     position: 'absolute',
     start: 0,
     width: scale(100),
-    height: HEADER_HEIGHT,
+    height: headerHeight(),
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingStart: scale(3),
   },
-  searchInput: { flex: 1, minWidth: 0, color: colors.text, height: HEADER_HEIGHT },
+  searchInput: { flex: 1, minWidth: 0, color: colors.text, height: headerHeight() },
   searchSubmit: {
     backgroundColor: colors.primary,
     borderRadius: moderateScale(3),
     paddingHorizontal: scale(3),
-    height: HEADER_HEIGHT * 0.65,
+    height: headerHeight() * 0.65,
     justifyContent: 'center',
   },
   body: { paddingBottom: verticalScale(3) },
   categories: { paddingHorizontal: scale(2), paddingVertical: verticalScale(1.5) },
   category: { width: scale(22), alignItems: 'center', marginHorizontal: scale(1) },
   disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
+    width: discSize(),
+    height: discSize(),
+    borderRadius: discSize() / 2,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discIcon: { width: DISC * 0.55, height: DISC * 0.55 },
+  discIcon: { width: discSize() * 0.55, height: discSize() * 0.55 },
   categoryTitle: {
     fontFamily: fonts.regular,
     fontSize: moderateScale(4),
@@ -203,7 +223,11 @@ const s = StyleSheet.create({
     textAlign: 'center',
     marginTop: verticalScale(0.6),
   },
-  slide: { width: scale(100), height: SLIDE_HEIGHT },
+  slide: { width: scale(100), height: slideHeight() },
   brands: { paddingHorizontal: scale(2), gap: scale(2) },
   brand: { alignItems: 'center', justifyContent: 'center' },
-});
+  retry: { alignItems: 'center', paddingVertical: verticalScale(6), paddingHorizontal: scale(8), gap: verticalScale(2) },
+  retryText: { fontFamily: fonts.regular, fontSize: moderateScale(5), color: colors.grey, textAlign: 'center' },
+  retryButton: { width: scale(50), height: verticalScale(6) },
+  retryLabel: { color: colors.primary },
+}));

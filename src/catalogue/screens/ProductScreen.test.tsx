@@ -170,11 +170,20 @@ test('where the link could only be copied, the user is told so', async () => {
   expect(toasts.map((t) => t.text)).toEqual(['The product link was copied.']);
 });
 
+test('a reply with its lists sent as other things still draws the page, with no size to choose', async () => {
+  const { store } = await open({ ...shown, available_sizes: '50 ml', photos: { length: 1 } } as unknown as ProductRecord);
+  expect(screen.getByText('Amber Mist')).toBeTruthy();
+  expect(screen.getByText('180 SAR')).toBeTruthy();
+  await pressAdd();
+  expect(store.getState().ordersR.cart).toEqual([]);
+  expect(toasts.map((t) => t.text)).toEqual(['Please enter Choose size']);
+});
+
 test('a failed product fetch leaves the header only', async () => {
   fetchMock.mockImplementation(() => reply(200, { success: false, error: 'gone' }));
   renderWithProviders(ProductScreen, { scene: 'product', params: { productID: 99 } });
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
   expect(screen.queryByTestId('spinner')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Cart 0' })).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { L, textAlignEnd, textAlignStart } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
 import { fixedTexts } from '../../core/strings/fixed';
@@ -23,6 +23,8 @@ import { ShareButton } from '../components/ShareButton';
 import { WishHeart } from '../components/WishHeart';
 import type { NamedRecord, ProductRecord } from '../records';
 import { useProduct } from './useProduct';
+import { scaledSheet } from '../../core/ui/scaledSheet';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 const classifications: { label: string; value: (p: ProductRecord) => NamedRecord | null | undefined }[] = [
   { label: fixedTexts.brand, value: (p) => p.brand },
@@ -43,64 +45,68 @@ export function ProductScreen() {
       </Header>
       {product ? (
         <>
-          <View style={s.content}>
-            <ScrollView contentContainerStyle={s.scroll}>
-              <Text style={[s.title, { textAlign: textAlignEnd() }]}>{product.title}</Text>
-              <Gallery photos={product.photos ?? []} label={product.title} onOpen={page.openViewer} />
-              <PriceAndRating product={product} />
-              <View style={s.optionRow}>
-                <Text style={s.frameLabel}>{L('qqty')}</Text>
-                <Text style={s.count} testID="count">
-                  {String(page.count)}
-                </Text>
-                <Touchable label={L('increase')} onPress={page.plus} style={s.stepper} testID="plus">
-                  <Icon name="add" size={moderateScale(8)} color={colors.white} />
-                </Touchable>
-                <Touchable label={L('decrease')} onPress={page.minus} style={s.stepper} testID="minus">
-                  <Icon name="remove" size={moderateScale(8)} color={colors.white} />
-                </Touchable>
-              </View>
-              <View style={s.optionRow}>
-                <Text style={s.frameLabel}>{L('available_sizes')}</Text>
-                <Dropdown
-                  prompt={L('available_sizes')}
-                  entries={(product.available_sizes ?? []).map((size) => ({ value: size.id, label: `${size.name} ${L('mile')}` }))}
-                  selected={page.size}
-                  onSelect={page.setSize}
-                  style={s.dropdown}
-                  testID="sizes"
-                />
-              </View>
-              <SectionHeading title={L('details')} />
-              <View style={s.card}>
-                {[product.details ?? '', `${L('pCode')}${product.number ?? ''}`, L('VATAdded'), L('originalProducts')].map((text, i) => (
-                  <Text key={i} style={[s.cardText, { textAlign: textAlignStart() }]}>
-                    {text}
+          {/* The add-to-cart bar is drawn below the page but read (and tabbed to) before it, next to
+              the header: the page's main action does not wait behind every related product. */}
+          <View style={s.body}>
+            <View style={s.footer}>
+              <Touchable label={L('addToCart')} onPress={page.add} style={[s.addButton, { width: scale(user ? 75 : 95) }]}>
+                <Icon name="add-shopping-cart" size={moderateScale(9)} color={colors.white} />
+                <Text style={[styles.buttonTextStyle, s.addText]}>{L('addToCart')}</Text>
+              </Touchable>
+              {user ? <WishHeart user={user} productId={page.productID} refetchProduct={product.id} variant="framed" /> : null}
+            </View>
+            <View style={s.content}>
+              <ScrollView contentContainerStyle={s.scroll}>
+                <SceneTitle text={product.title ?? ''} style={[s.title, { textAlign: textAlignEnd() }]} />
+                <Gallery photos={product.photos ?? []} label={product.title} onOpen={page.openViewer} />
+                <PriceAndRating product={product} />
+                <View style={s.optionRow}>
+                  <Text style={s.frameLabel}>{L('qqty')}</Text>
+                  <Text style={s.count} testID="count">
+                    {String(page.count)}
                   </Text>
-                ))}
-              </View>
-              <SectionHeading title={L('moreDetails')} />
-              <View style={s.card}>
-                {classifications.map(({ label, value }, i) => (
-                  <View key={label} style={[s.classRow, i > 0 && s.classRule]}>
-                    <Text style={s.classLabel}>{label}</Text>
-                    <Text style={s.classValue}>{value(product)?.name ?? ''}</Text>
-                  </View>
-                ))}
-              </View>
-              <SectionHeading title={L('relatedProducts')} />
-              <ProductRow products={page.relatedProducts} user={user} passTitle refetchProduct={product.id} testID="related" />
-            </ScrollView>
-            <ShareButton productId={product.id} />
+                  <Touchable label={L('increase')} onPress={page.plus} style={s.stepper} testID="plus">
+                    <Icon name="add" size={moderateScale(8)} color={colors.white} />
+                  </Touchable>
+                  <Touchable label={L('decrease')} onPress={page.minus} style={s.stepper} testID="minus">
+                    <Icon name="remove" size={moderateScale(8)} color={colors.white} />
+                  </Touchable>
+                </View>
+                <View style={s.optionRow}>
+                  <Text style={s.frameLabel}>{L('available_sizes')}</Text>
+                  <Dropdown
+                    prompt={L('available_sizes')}
+                    entries={(product.available_sizes ?? []).map((size) => ({ value: size.id, label: `${size.name} ${L('mile')}` }))}
+                    selected={page.size}
+                    onSelect={page.setSize}
+                    style={s.dropdown}
+                    testID="sizes"
+                  />
+                </View>
+                <SectionHeading title={L('details')} />
+                <View style={s.card}>
+                  {[product.details ?? '', `${L('pCode')}${product.number ?? ''}`, L('VATAdded'), L('originalProducts')].map((text, i) => (
+                    <Text key={i} style={[s.cardText, { textAlign: textAlignStart() }]}>
+                      {text}
+                    </Text>
+                  ))}
+                </View>
+                <SectionHeading title={L('moreDetails')} />
+                <View style={s.card}>
+                  {classifications.map(({ label, value }, i) => (
+                    <View key={label} style={[s.classRow, i > 0 && s.classRule]}>
+                      <Text style={s.classLabel}>{label}</Text>
+                      <Text style={s.classValue}>{value(product)?.name ?? ''}</Text>
+                    </View>
+                  ))}
+                </View>
+                <SectionHeading title={L('relatedProducts')} />
+                <ProductRow products={page.relatedProducts} user={user} passTitle refetchProduct={product.id} testID="related" />
+              </ScrollView>
+              <ShareButton productId={product.id} />
+            </View>
           </View>
-          <View style={s.footer}>
-            <Touchable label={L('addToCart')} onPress={page.add} style={[s.addButton, { width: scale(user ? 75 : 95) }]}>
-              <Icon name="add-shopping-cart" size={moderateScale(9)} color={colors.white} />
-              <Text style={[styles.buttonTextStyle, s.addText]}>{L('addToCart')}</Text>
-            </Touchable>
-            {user ? <WishHeart user={user} productId={page.productID} refetchProduct={product.id} variant="framed" /> : null}
-          </View>
-          <PhotoViewer photos={product.photos ?? []} visible={page.viewerOpen} onClose={page.closeViewer} />
+          <PhotoViewer photos={product.photos ?? []} label={product.title ?? ''} openAt={page.viewerAt} onClose={page.closeViewer} />
         </>
       ) : null}
       {page.loading ? <Spinner size="large" /> : null}
@@ -132,9 +138,11 @@ function PriceAndRating({ product }: { product: ProductRecord }) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   logo: { width: moderateScale(45), height: verticalScale(6.5) },
+  // The bar comes first in the tree and is drawn last, at the bottom.
+  body: { flex: 1, flexDirection: 'column-reverse' },
   content: { flex: 1 },
   scroll: { paddingBottom: verticalScale(10) },
   title: {
@@ -218,4 +226,4 @@ const s = StyleSheet.create({
     borderRadius: moderateScale(4),
   },
   addText: { textAlign: 'center' },
-});
+}));

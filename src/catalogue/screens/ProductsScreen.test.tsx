@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLng } from '../../core/i18n';
 import { jump } from '../../core/navigation/service';
 import { storage } from '../../core/platform/storage';
@@ -34,7 +34,8 @@ async function open(params: object, { wishlistArr = [] as ProductRecord[] } = {}
   return utils;
 }
 
-const titles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== 'Back' && l !== 'Cart');
+// A card is named by the texts it shows, its title first.
+const titles = () => screen.queryAllByTestId(/^card-/).map((card) => within(card).queryAllByText(/./)[0]?.props.children);
 
 beforeAll(() => changeLng('en'));
 beforeEach(async () => {
@@ -97,6 +98,6 @@ test('the cart button shows the count and jumps to the cart tab', async () => {
   answerByPath();
   await open({ brandId: 4 });
   expect(screen.getByTestId('cart-qty')).toHaveTextContent('0');
-  fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cart 0' }));
   expect(jump).toHaveBeenCalledWith('cart', { loading: true });
 });

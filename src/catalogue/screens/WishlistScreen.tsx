@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Header } from '../../core/ui/Header';
 import { Icon } from '../../core/ui/Icon';
@@ -7,6 +7,7 @@ import { Spinner } from '../../core/ui/Spinner';
 import { colors, fonts } from '../../core/ui/theme';
 import { WishlistRow } from '../components/WishlistRow';
 import { openWished, useWishlist } from './useWishlist';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The second tab: the wished products, each opening its page or removed after a question. */
 export function WishlistScreen() {
@@ -33,9 +34,9 @@ export function WishlistScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.faint },
   list: { paddingBottom: verticalScale(2) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.regular, fontSize: moderateScale(5.5), color: colors.grey, marginTop: verticalScale(2) },
-});
+}));

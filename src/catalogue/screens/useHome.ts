@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { jump, push } from '../../core/navigation/service';
+import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { backButton } from '../../core/platform/backButton';
 import { dialogs } from '../../core/platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -43,6 +44,7 @@ export function useHome() {
       brands: o.brands,
       loading: o.loading,
       message: o.message,
+      homeArrived: o.homeArrived,
     }),
     shallowEqual,
   );
@@ -51,14 +53,26 @@ export function useHome() {
   const fetched = useRef(false);
   useMessageToast(others.message);
 
+  const fetchHome = useCallback(() => {
+    dispatch(getMainCat());
+    dispatch(getHomescreen());
+    dispatch(getSettings());
+  }, [dispatch, getMainCat, getHomescreen, getSettings]);
+
   // Once the user has been read, whoever it is, the home data is fetched once.
   useEffect(() => {
     if (user === undefined || fetched.current) return;
     fetched.current = true;
-    dispatch(getMainCat());
-    dispatch(getHomescreen());
-    dispatch(getSettings());
-  }, [user, dispatch, getMainCat, getHomescreen, getSettings]);
+    fetchHome();
+  }, [user, fetchHome]);
+
+  // Until the home data has arrived, the tab asks again each time it is shown (back from another
+  // tab or a scene above): one failed request must never need a restart to get past.
+  const now = useRef(others);
+  now.current = others;
+  useOnSceneShown(() => {
+    if (fetched.current && !now.current.homeArrived && !now.current.loading) fetchHome();
+  }, [fetchHome]);
 
   // From the first showing until the tab group goes away, back asks before leaving the app.
   useEffect(() => backButton.onHardwareBack(confirmExit), []);
@@ -68,5 +82,16 @@ export function useHome() {
     setSearchText('');
   };
 
-  return { user, others, searchText, setSearchText, searchShown, setSearchShown, submitSearch };
+  return {
+    user,
+    others,
+    // Offered in the empty area once a failed fetch is over.
+    retryShown: fetched.current && !others.homeArrived && !others.loading,
+    retry: fetchHome,
+    searchText,
+    setSearchText,
+    searchShown,
+    setSearchShown,
+    submitSearch,
+  };
 }

@@ -33,7 +33,8 @@ export function useProduct() {
   const cart = useAppSelector((s) => s.ordersR.cart);
   const [count, setCount] = useState(1);
   const [size, setSize] = useState<Id | null>(null);
-  const [viewerOpen, setViewerOpen] = useState(false);
+  // The photo the viewer opened at; null while it is closed.
+  const [viewerAt, setViewerAt] = useState<number | null>(null);
   const fetched = useRef(false);
   useMessageToast(message);
 
@@ -74,8 +75,8 @@ export function useProduct() {
     size,
     setSize,
     add,
-    viewerOpen,
-    openViewer: () => setViewerOpen(true),
-    closeViewer: () => setViewerOpen(false),
+    viewerAt,
+    openViewer: setViewerAt,
+    closeViewer: () => setViewerAt(null),
   };
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { textOf } from '../../core/store/action';
@@ -8,6 +8,7 @@ import { images } from '../../core/ui/images';
 import { Picture } from '../../core/ui/Picture';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors, fonts } from '../../core/ui/theme';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** One of the shop's information pages, handed over by the account menu: plain text, its line breaks kept. */
 export function AboutScreen() {
@@ -28,10 +29,10 @@ export function AboutScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.faint },
   content: { alignItems: 'center', paddingBottom: verticalScale(4) },
   logo: { width: moderateScale(70), height: moderateScale(35), marginVertical: verticalScale(3) },
   panel: { width: scale(92), backgroundColor: colors.white, borderRadius: moderateScale(3), padding: scale(5) },
   text: { fontFamily: fonts.regular, fontSize: moderateScale(4.6), lineHeight: moderateScale(4.6) * 1.9, color: colors.text },
-});
+}));

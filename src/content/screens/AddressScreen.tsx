@@ -8,8 +8,9 @@ import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
-import { EmptyState } from '../components/EmptyState';
+import { EmptyState } from '../../core/ui/EmptyState';
 import { useAddressBook } from './useAddressBook';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The address book: one row per address with its trash button, and a button that adds one. */
 export function AddressScreen() {
@@ -61,10 +62,10 @@ export function AddressScreen() {
   );
 }
 
-const FAB = scale(15);
-const CIRCLE = scale(40);
+const fabSize = () => scale(15);
+const circleSize = () => scale(40);
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   list: { paddingBottom: verticalScale(12) },
   row: {
@@ -78,9 +79,9 @@ const s = StyleSheet.create({
   address: { flex: 1, fontFamily: fonts.regular, fontSize: moderateScale(4.6), color: colors.text, marginHorizontal: scale(4) },
   trash: { padding: scale(2) },
   globeCircle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
+    width: circleSize(),
+    height: circleSize(),
+    borderRadius: circleSize() / 2,
     borderWidth: 2,
     borderColor: colors.lightGrey,
     alignItems: 'center',
@@ -91,9 +92,9 @@ const s = StyleSheet.create({
     position: 'absolute',
     bottom: verticalScale(4),
     end: scale(6),
-    width: FAB,
-    height: FAB,
-    borderRadius: FAB / 2,
+    width: fabSize(),
+    height: fabSize(),
+    borderRadius: fabSize() / 2,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -103,4 +104,4 @@ const s = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));

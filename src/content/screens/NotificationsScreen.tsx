@@ -7,9 +7,10 @@ import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
-import { EmptyState } from '../components/EmptyState';
+import { EmptyState } from '../../core/ui/EmptyState';
 import type { NotificationRecord } from '../records';
 import { orderOf, useNotifications } from './useNotifications';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The user's notifications, newest as the shop sends them; one about an order opens it. */
 export function NotificationsScreen() {
@@ -53,7 +54,7 @@ function Row({ notification: n, onPress }: { notification: NotificationRecord; o
   return orderOf(n) === null ? (
     <View style={s.row}>{body}</View>
   ) : (
-    <Touchable label={n.title} onPress={onPress} rippleColor={colors.lightGrey} style={s.row}>
+    <Touchable onPress={onPress} rippleColor={colors.lightGrey} style={s.row}>
       {body}
     </Touchable>
   );
@@ -61,7 +62,7 @@ function Row({ notification: n, onPress }: { notification: NotificationRecord; o
 
 const Separator = () => <View style={s.separator} />;
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: verticalScale(2), paddingHorizontal: scale(5) },
   texts: { flex: 1, marginStart: scale(4) },
@@ -69,4 +70,4 @@ const s = StyleSheet.create({
   message: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.text, marginTop: verticalScale(0.5) },
   date: { fontFamily: fonts.regular, fontSize: moderateScale(3.8), color: colors.grey, marginTop: verticalScale(0.5) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginHorizontal: scale(5) },
-});
+}));

@@ -12,6 +12,7 @@ import { colors, fonts } from '../../core/ui/theme';
 import { Touchable } from '../../core/ui/Touchable';
 import { pageIcon } from './pageIcons';
 import { useAccountMenu } from './useAccountMenu';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The account tab: the profile band and the account's scenes for a user, the shop's pages for everyone. */
 export function ProfileScreen() {
@@ -95,13 +96,13 @@ function Entry({ label, onPress, icon }: { label: string; onPress: () => void; i
   );
 }
 
-const AVATAR = scale(26);
+const avatarSize = () => scale(26);
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: verticalScale(4) },
   band: { alignItems: 'center', paddingVertical: verticalScale(2.5), backgroundColor: colors.faint },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: colors.white },
+  avatar: { width: avatarSize(), height: avatarSize(), borderRadius: avatarSize() / 2, borderWidth: 2, borderColor: colors.white },
   name: { fontFamily: fonts.bold, fontSize: moderateScale(6), color: colors.text, marginTop: verticalScale(1) },
   divider: { backgroundColor: colors.faint, paddingVertical: verticalScale(1), paddingHorizontal: scale(5) },
   dividerText: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.grey },
@@ -127,4 +128,4 @@ const s = StyleSheet.create({
   footer: { marginTop: verticalScale(1) },
   footerButton: { marginTop: verticalScale(2) },
   outlinedText: { color: colors.primary },
-});
+}));

@@ -1,11 +1,10 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
-import { placeholder } from '../../core/ui/Placeholder';
 
 // The content and customer-service scenes, by scene key.
 export const profile = lazyScreen(() => import('./ProfileScreen'), (m) => m.ProfileScreen);
 export const about = lazyScreen(() => import('./AboutScreen'), (m) => m.AboutScreen);
 export const notifications = lazyScreen(() => import('./NotificationsScreen'), (m) => m.NotificationsScreen);
 export const address = lazyScreen(() => import('./AddressScreen'), (m) => m.AddressScreen);
-export const searchResults = placeholder('searchResults');
-export const filter = placeholder('filter');
-export const ratePage = placeholder('ratePage');
+export const searchResults = lazyScreen(() => import('./SearchResultsScreen'), (m) => m.SearchResultsScreen);
+export const filter = lazyScreen(() => import('./FilterScreen'), (m) => m.FilterScreen);
+export const ratePage = lazyScreen(() => import('./RatePageScreen'), (m) => m.RatePageScreen);

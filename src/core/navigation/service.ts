@@ -1,4 +1,11 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  TabActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import {
   authScenes,
   tabScenes,
@@ -11,6 +18,7 @@ import {
   type TabParams,
   type TabScene,
 } from './scenes';
+import { idOf } from '../values';
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
 
@@ -60,8 +68,19 @@ export function flushPending() {
   }
 }
 
-/** Adds a scene on top of the history of the stack that holds it. */
+// Scene parameters that go into request paths; they often come from replies and push payloads.
+const ID_PARAMS = ['orderID', 'productID', 'catId', 'brandId'] as const;
+
+/** Whether a parameter that names a record holds something other than an id. */
+function hasForeignId(params: unknown): boolean {
+  if (!params || typeof params !== 'object') return false;
+  const given = params as Record<string, unknown>;
+  return ID_PARAMS.some((name) => name in given && given[name] !== undefined && idOf(given[name]) === undefined);
+}
+
+/** Adds a scene on top of the history of the stack that holds it; ignored when an id parameter is no id. */
 export function push<S extends PushScene>(scene: S, ...params: PushParams<S> extends undefined ? [] : [PushParams<S>]) {
+  if (hasForeignId(params[0])) return;
   const group: RootScene = isAuth(scene) ? 'auth' : 'homeStack';
   when(group, () => navigationRef.dispatch(StackActions.push(scene, params[0] as object | undefined)));
 }
@@ -71,22 +90,65 @@ export function pop() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+// Where the next reset to the home area leads instead of the home tab: the scene the web address
+// named when the app was opened, kept while the splash is in front.
+let landing: PartialState<NavigationState> | undefined;
+
+/** Sets the home-area state that the next reset to `homeStack` opens (once). */
+export function landAt(state: PartialState<NavigationState> | undefined) {
+  landing = state;
+}
+
 /** Replaces the whole history by one group or scene of the root. */
 export function reset(scene: RootScene) {
+  const state = scene === 'homeStack' ? landing : undefined;
+  if (scene === 'homeStack') landing = undefined;
   const run = () => {
+    // The tree may already have started on that scene alone; drawing it again would run its
+    // start (the splash's timer) twice.
+    const root = navigationRef.getRootState();
+    const only = root?.routes.length === 1 ? root.routes[0] : undefined;
+    if (!state && only?.name === scene && only.state === undefined) return;
     resetting = true;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, state }] }));
   };
   if (navigationRef.isReady()) run();
   else pending.push({ group: 'ready', run });
 }
 
-/** Shows a scene of the home area, switching tabs when it is a tab. */
+/** The home area's stack state, once it is drawn. */
+function homeState(): NavigationState | undefined {
+  const root = navigationRef.getRootState();
+  return root?.routes.find((route) => route.name === 'homeStack')?.state as NavigationState | undefined;
+}
+
+/**
+ * Closes the scenes above the tab group and shows one of its tabs: the tab is switched beneath
+ * them, then the stack is reset to the tab group as it stands. As a reset rather than a pop, a
+ * browser puts the tab's address in place of the closed scene's instead of going back past the
+ * entries before it. False when there is nothing above the tab group.
+ */
+function closeScenesOntoTab(scene: TabScene, params: object | undefined): boolean {
+  const tabs = homeState()?.routes[0];
+  const tabsKey = (tabs?.state as NavigationState | undefined)?.key;
+  if ((homeState()?.routes.length ?? 0) < 2 || !tabsKey) return false;
+  navigationRef.dispatch({ ...TabActions.jumpTo(scene, params), target: tabsKey });
+  // Given without its own key the stack's state comes back under a new one, which is what a
+  // browser takes for a new page; the tab group keeps its key and state, so no tab is drawn anew.
+  const home = homeState()!;
+  const onlyTabs = { index: 0, routes: [home.routes[0]!] } as PartialState<NavigationState>;
+  navigationRef.dispatch({ ...CommonActions.reset(onlyTabs), target: home.key });
+  return true;
+}
+
+/** Shows a scene of the home area, switching tabs when it is a tab; ignored when an id parameter is no id. */
 export function jump<S extends TabScene | HomeScene>(
   scene: S,
   params?: S extends TabScene ? TabParams[S] : S extends HomeScene ? HomeStackParams[S] : never,
 ) {
+  if (hasForeignId(params)) return;
   when('homeStack', () => {
+    if (isTab(scene) && closeScenesOntoTab(scene, params as object | undefined)) return;
     const target = isTab(scene)
       ? // Back to the tab group already in the history rather than a second one on top of it.
         { screen: 'tabs' as const, params: { screen: scene, params }, pop: true }

@@ -1,6 +1,6 @@
 import type { SplashAdapter } from './types';
 
-// Browsers have no launch splash: the page is blank until the first scene is drawn.
+// The page's own launch splash (public/index.html) lies under the app: the first scene drawn covers it.
 export const splash: SplashAdapter = {
   hideSplash: async () => undefined,
 };

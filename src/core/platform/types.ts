@@ -114,3 +114,22 @@ export interface ImageResizerAdapter {
   /** Scales the picture down to fit within the box, keeping its proportions, as JPEG at `quality` (0 to 100). */
   resizeToFit(path: string, box: { width: number; height: number }, quality: number): Promise<ResizedImage>;
 }
+
+/** What screen readers and the keyboard are told beyond roles and labels. */
+export interface AssistiveAdapter {
+  /** Props that take a view and all it holds out of the accessibility tree and the focus order. */
+  hiddenProps(hidden: boolean): object;
+  /** Props that make a button a toggle announcing pressed or not pressed. */
+  toggleProps(pressed: boolean): object;
+  /** Props that report the radio-group keys pressed on a control: arrows move, Space selects. */
+  radioKeyProps(onKey: (key: RadioKey) => void): object;
+  /** Props that name a modal layer for screen readers. */
+  dialogProps(name: string): object;
+  /** Moves the screen reader's (or the keyboard's) focus to a drawn element. */
+  moveFocus(element: unknown): void;
+  /** Names the page after the scene in front; phones have no such title. */
+  setDocumentTitle(title: string): void;
+}
+
+/** A radio-group key in reading order: the next or previous radio, or select this one. */
+export type RadioKey = 'next' | 'previous' | 'select';

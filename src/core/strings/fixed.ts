@@ -25,4 +25,7 @@ export const fixedTexts = {
   perfumeLine: 'الخط العطري',
   gender: 'الجنس',
   perfumeElegance: 'أناقة العطر',
+  /** The search results' empty state and the button of their toast. */
+  noResults: 'لا يوجد نتائج',
+  searchToastButton: 'تم',
 } as const;

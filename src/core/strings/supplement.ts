@@ -19,7 +19,6 @@ export const supplementKeys = [
   'takePhoto',
   'chooseFromLibrary',
   'cancel',
-  'notAvailableYet',
   // The price slider's two thumbs, as screen readers name them.
   'lowestPrice',
   'highestPrice',
@@ -27,6 +26,11 @@ export const supplementKeys = [
   'removeFromWishlist',
   // The address book's trash button, as screen readers name it.
   'deleteAddress',
+  // The home tab's empty area after its data failed to arrive, and the last-resort apology.
+  'homeNotLoaded',
+  'retry',
+  'crashApology',
+  'restartApp',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -57,11 +61,14 @@ export const enSupplement = {
   takePhoto: 'Take photo…',
   chooseFromLibrary: 'Choose from library…',
   cancel: 'Cancel',
-  notAvailableYet: 'Not available yet',
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
   removeFromWishlist: 'Remove from wishlist',
   deleteAddress: 'Delete address',
+  homeNotLoaded: 'The shop’s products could not be loaded.',
+  retry: 'Try again',
+  crashApology: 'Sorry, something went wrong.',
+  restartApp: 'Restart the app',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -79,9 +86,12 @@ export const arSupplement = {
   takePhoto: 'التقاط صورة…',
   chooseFromLibrary: 'اختيار من المعرض…',
   cancel: 'إلغاء',
-  notAvailableYet: 'هذه الشاشة غير متاحة بعد',
   lowestPrice: 'أقل سعر',
   highestPrice: 'أعلى سعر',
   removeFromWishlist: 'حذف من المفضله',
   deleteAddress: 'حذف العنوان',
+  homeNotLoaded: 'تعذر تحميل منتجات المتجر.',
+  retry: 'إعادة المحاولة',
+  crashApology: 'عذراً، حدث خطأ ما.',
+  restartApp: 'إعادة تشغيل التطبيق',
 } as const satisfies Supplement;

@@ -1,14 +1,16 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, I18nManager, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, I18nManager, PanResponder, Platform, View, type ViewStyle } from 'react-native';
 import { verticalScale } from './scale';
 import { colors } from './theme';
+import { scaledSheet } from './scaledSheet';
 
 type Props<T> = {
   items: readonly T[];
   /** Width of one page; the carousel is as wide as one page. */
   width: number;
   height: number;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `inFront` is true for the page in view: only it should be a stop of the Tab order. */
+  renderItem: (item: T, index: number, inFront: boolean) => ReactNode;
   /** Page dots over the lower edge. */
   dots?: boolean;
   testID?: string;
@@ -28,6 +30,8 @@ const ownSideways = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewSty
  */
 export function Carousel<T>({ items, width, height, renderItem, dots, testID }: Props<T>) {
   const [index, setIndex] = useState(0);
+  // Pages stand still while the focus is on one of them, so that it is not slid away under the reader.
+  const [held, setHeld] = useState(false);
   const offset = useRef(new Animated.Value(0)).current;
   // Moving to the next page moves the strip towards the reading start.
   const sign = I18nManager.isRTL ? 1 : -1;
@@ -45,10 +49,10 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
 
   // Each page that comes to rest starts the wait for the next one.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || held) return;
     const timer = setTimeout(() => goToRef.current((index + 1) % count), AUTOPLAY_MS);
     return () => clearTimeout(timer);
-  }, [index, count]);
+  }, [index, count, held]);
 
   // A list that shrinks under the current page starts again from the first.
   useEffect(() => {
@@ -79,11 +83,17 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
   );
 
   return (
-    <View style={[s.frame, { width, height }, ownSideways]} testID={testID} {...pan.panHandlers}>
+    <View
+      style={[s.frame, { width, height }, ownSideways]}
+      testID={testID}
+      onFocus={() => setHeld(true)}
+      onBlur={() => setHeld(false)}
+      {...pan.panHandlers}
+    >
       <Animated.View style={[s.strip, { width: width * Math.max(count, 1), height, transform: [{ translateX: offset }] }]}>
         {items.map((item, i) => (
           <View key={i} style={[s.page, { width, height }]}>
-            {renderItem(item, i)}
+            {renderItem(item, i, i === index)}
           </View>
         ))}
       </Animated.View>
@@ -98,7 +108,7 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   frame: { overflow: 'hidden' },
   strip: { flexDirection: 'row' },
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
@@ -120,4 +130,4 @@ const s = StyleSheet.create({
     backgroundColor: colors.white,
     opacity: 0.9,
   },
-});
+}));

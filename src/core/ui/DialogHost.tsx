@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
+import { assistive } from '../platform/assistive';
 import { dialogs } from '../platform/dialogs';
 import type { DialogRequest } from '../platform/types';
 import { moderateScale, scale, verticalScale } from './scale';
 import { styles } from './styles';
 import { colors, fonts } from './theme';
 import { Touchable } from './Touchable';
+import { scaledSheet } from './scaledSheet';
 
 /** Where the platform has no system dialogs (the browser), the app draws them here. */
 export function DialogHost() {
@@ -16,7 +18,7 @@ export function DialogHost() {
   if (!current) return null;
   const close = () => setQueue((q) => q.slice(1));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...assistive.dialogProps(current.title)}>
       <View style={styles.modalContainerlStyle}>
         <View style={[styles.modalStyle, s.box]} accessibilityRole="alert" accessibilityLabel={current.title}>
           <Text style={s.title}>{current.title}</Text>
@@ -42,11 +44,11 @@ export function DialogHost() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   box: { width: scale(80), paddingVertical: verticalScale(2.5), paddingHorizontal: scale(5) },
   title: { fontFamily: fonts.bold, fontSize: moderateScale(6), color: colors.text, marginBottom: verticalScale(1) },
   message: { fontFamily: fonts.regular, fontSize: moderateScale(5), color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: verticalScale(2) },
   button: { paddingVertical: verticalScale(1), paddingHorizontal: scale(4) },
   buttonText: { fontFamily: fonts.bold, fontSize: moderateScale(5), color: colors.primary },
-});
+}));

@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { sameValue, type Id } from '../values';
 import { moderateScale } from './scale';
 import { fonts } from './theme';
+import { scaledSheet } from './scaledSheet';
 
 export interface DropdownEntry {
   value: Id;
@@ -44,4 +45,4 @@ export function Dropdown({ prompt, entries, selected, onSelect, style, testID }:
   );
 }
 
-const s = StyleSheet.create({ picker: { fontFamily: fonts.regular, fontSize: moderateScale(4.5) } });
+const s = scaledSheet(() => ({ picker: { fontFamily: fonts.regular, fontSize: moderateScale(4.5) } }));

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { textAlignStart } from '../i18n';
-import { moderateScale, verticalScale } from './scale';
+import { moderateScale, scale, verticalScale } from './scale';
 import { inputField, styles } from './styles';
 import { colors } from './theme';
+import { scaledSheet } from './scaledSheet';
 
 type Props = {
   label: string;
@@ -44,6 +45,7 @@ export function FloatingField({ label, value, onChangeText, secure, end, keyboar
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           accessibilityLabel={label}
+          placeholderTextColor={colors.placeholder}
           style={[inputField(), s.input]}
           testID={testID}
         />
@@ -53,11 +55,11 @@ export function FloatingField({ label, value, onChangeText, secure, end, keyboar
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   box: { paddingTop: verticalScale(2.5) },
   label: { position: 'absolute', start: 0, end: 0 },
   resting: { top: verticalScale(3.5), fontSize: moderateScale(5) },
   raised: { top: 0, fontSize: moderateScale(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: verticalScale(1), paddingHorizontal: 0 },
-});
+  input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: verticalScale(1), paddingHorizontal: scale(2) },
+}));

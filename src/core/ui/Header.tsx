@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { L } from '../i18n';
 import { pop } from '../navigation/service';
 import { Icon } from './Icon';
 import { scale, verticalScale } from './scale';
+import { SceneTitle } from './SceneTitle';
 import { styles } from './styles';
 import { colors, primaryColor, secondaryColor } from './theme';
 import { Touchable } from './Touchable';
+import { scaledSheet } from './scaledSheet';
 
 /** The invisible header every screen draws: it only sets the colour of the system status bar. */
 export function StatusBarColor({ color = primaryColor }: { color?: string }) {
@@ -20,7 +22,7 @@ type Props = {
   onBack?: () => void;
   /** Buttons at the reading end. */
   end?: ReactNode;
-  /** Replaces the title area (the home screen's logo and search bar). */
+  /** Replaces the title area (a logo); the title, if given, is then read but not drawn. */
   children?: ReactNode;
   /** A white, flat bar with the arrow in the theme colour (password recovery). */
   light?: boolean;
@@ -45,22 +47,21 @@ export function Header({ title, back, onBack = pop, end, children, light }: Prop
         ) : null}
       </View>
       <View style={[styles.headerText, s.title]}>
-        {children ?? (
-          <Text style={styles.routerTitleStyle} numberOfLines={1}>
-            {title ?? ''}
-          </Text>
-        )}
+        {children}
+        {title !== undefined ? <SceneTitle text={title} style={styles.routerTitleStyle} numberOfLines={1} hidden={!!children} /> : null}
       </View>
       <View style={s.end}>{end}</View>
     </View>
   );
 }
 
-const s = StyleSheet.create({
-  bar: { height: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
+const s = scaledSheet(() => ({
+  // Grows rather than letting its buttons (and the cart's badge) spill over a short window's top.
+  bar: { minHeight: verticalScale(8), flexDirection: 'row', alignItems: 'center' },
   light: { backgroundColor: colors.white },
   back: { padding: scale(2), alignItems: 'center', justifyContent: 'center' },
   title: { alignItems: 'center', justifyContent: 'center' },
-  // The reading end takes the width the back and title areas leave.
-  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-});
+  // The reading end takes the width the back and title areas leave, and keeps its buttons' badges
+  // off the screen's edge.
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingEnd: scale(2) },
+}));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { L } from '../i18n';
+import { assistive } from '../platform/assistive';
 import { direction } from '../platform/direction';
 import { styles } from './styles';
 import { Touchable } from './Touchable';
@@ -13,6 +14,8 @@ function fromTextField(event: GestureResponderEvent): boolean {
 }
 
 type Props = {
+  /** Names the dialog for screen readers. */
+  label: string;
   visible: boolean;
   onClose: () => void;
   boxStyle?: StyleProp<ViewStyle>;
@@ -24,9 +27,9 @@ type Props = {
  * A dimmed layer over the whole screen holding one box. A tap on the layer, or on the box away
  * from its controls, closes it; so does the hardware back button.
  */
-export function ModalLayer({ visible, onClose, boxStyle, testID, children }: Props) {
+export function ModalLayer({ label, visible, onClose, boxStyle, testID, children }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} {...assistive.dialogProps(label)}>
       {/* The modal is drawn outside the app's root view, so it takes the direction again. */}
       <View style={styles.modalContainerlStyle} dir={direction.isRTL() ? 'rtl' : 'ltr'} testID={testID}>
         <Touchable label={L('close')} onPress={onClose} style={StyleSheet.absoluteFill} testID="modal-backdrop">

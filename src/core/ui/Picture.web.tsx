@@ -1,14 +1,41 @@
-import { Image, type ImageResizeMode } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, View, type ImageResizeMode } from 'react-native';
 import type { PictureFit, PictureProps } from './pictureProps';
 
 const resizeModes: Record<PictureFit, ImageResizeMode> = { contain: 'contain', cover: 'cover', fill: 'stretch' };
 
+// How near the view (or the edge of the row or page that scrolls it) a picture starts loading.
+const NEAR = 300;
+
+/** In the window already: loaded at once rather than after the observer's first report. */
+function inWindow(node: Element): boolean {
+  const r = node.getBoundingClientRect();
+  return r.bottom > -NEAR && r.top < window.innerHeight + NEAR && r.right > -NEAR && r.left < window.innerWidth + NEAR;
+}
+
 /**
  * The browser caches pictures itself, so the web build draws them with the platform's image and
- * spares the start the caching loader's code. Priorities are the browser's to decide.
+ * spares the start the caching loader's code. A remote picture loads once it comes near the
+ * view, keeping its place until then; one of high priority (and an app picture) loads at once.
  */
-export function Picture({ source, style, fit = 'contain', label, tint }: PictureProps) {
+export function Picture({ source, style, fit = 'contain', label, tint, priority }: PictureProps) {
+  const remote = typeof source === 'string' && source !== '';
+  const [near, setNear] = useState(!remote || priority === 'high' || typeof IntersectionObserver === 'undefined');
+  const place = useRef<View>(null);
+  // Before the first paint, so a picture in view is asked for with the screen drawn.
+  useLayoutEffect(() => {
+    const node = place.current as unknown as Element | null;
+    if (near || !node) return;
+    if (inWindow(node)) return setNear(true);
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), {
+      rootMargin: `${NEAR}px`,
+      scrollMargin: `${NEAR}px`,
+    } as IntersectionObserverInit);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [near]);
   if (source === null || source === undefined || source === '') return null;
+  if (!near) return <View ref={place} style={style} />;
   return (
     <Image
       source={typeof source === 'string' ? { uri: source } : source}

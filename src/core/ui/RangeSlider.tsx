@@ -2,7 +2,6 @@ import { useMemo, useRef, useState, type RefObject } from 'react';
 import {
   PanResponder,
   Platform,
-  StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
@@ -12,6 +11,7 @@ import {
 import { direction } from '../platform/direction';
 import { alongTrack, grab, keyTarget, moveThumb, positionOf, thumbByMove, valueAt, type Bounds, type Grip, type Pair, type Thumb } from './rangeSliderMath';
 import { moderateScale } from './scale';
+import { scaledSheet } from './scaledSheet';
 import { colors, fonts } from './theme';
 
 type Props = {
@@ -28,14 +28,21 @@ type Props = {
   highLabel: string;
 };
 
-// A thumb answers touches in a square of at least 44 points, larger than its drawing.
-const HIT = Math.max(44, moderateScale(12));
-const KNOB = moderateScale(8);
-const TRACK = moderateScale(2);
-const FONT = moderateScale(5);
-const LINE = FONT * 1.8;
-const BUBBLE_WIDTH = moderateScale(22);
-const BUBBLE_HEIGHT = LINE + 4;
+// The slider's sizes as the column measures now. A thumb answers touches in a square of at least
+// 44 points, larger than its drawing.
+const sizes = () => {
+  const font = moderateScale(5);
+  const line = font * 1.8;
+  return {
+    hit: Math.max(44, moderateScale(12)),
+    knob: moderateScale(8),
+    track: moderateScale(2),
+    font,
+    line,
+    bubbleWidth: moderateScale(22),
+    bubbleHeight: line + 4,
+  };
+};
 
 // In a browser the slider keeps sideways drags to itself (vertical ones still scroll the page),
 // and dragging with the mouse selects no text.
@@ -54,9 +61,10 @@ type Focusable = { focus?: () => void };
  */
 export function RangeSlider({ min, max, step, low, high, onChange, lowLabel, highLabel }: Props) {
   const [width, setWidth] = useState(0);
+  const { hit } = sizes();
   const rtl = direction.isRTL();
   const bounds: Bounds = { min, max, step };
-  const length = Math.max(0, width - HIT);
+  const length = Math.max(0, width - hit);
   const lowAt = positionOf(low, length, bounds);
   const highAt = positionOf(high, length, bounds);
 
@@ -77,9 +85,9 @@ export function RangeSlider({ min, max, step, low, high, onChange, lowLabel, hig
   const drag = useRef<{ from: number; grip: Grip } | null>(null);
   const gesture = {
     begin(x: number) {
-      const from = alongTrack(x, width, HIT / 2, rtl);
+      const from = alongTrack(x, width, hit / 2, rtl);
       const { low: lower, high: upper } = latest.current;
-      const grip = grab(from, positionOf(lower, length, bounds), positionOf(upper, length, bounds), HIT / 2);
+      const grip = grab(from, positionOf(lower, length, bounds), positionOf(upper, length, bounds), hit / 2);
       drag.current = { from, grip };
       if (grip.thumb && grip.hold === 0) move(grip.thumb, valueAt(from, length, bounds));
     },
@@ -155,51 +163,53 @@ export function RangeSlider({ min, max, step, low, high, onChange, lowLabel, hig
   return (
     <View style={[s.frame, webFrame]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} {...pan.panHandlers}>
       <View pointerEvents="none" style={s.rail} />
-      <View pointerEvents="none" style={[s.chosen, { start: HIT / 2 + lowAt, width: highAt - lowAt }]} />
+      <View pointerEvents="none" style={[s.chosen, { start: hit / 2 + lowAt, width: highAt - lowAt }]} />
       {thumb('low', low, lowAt, lowLabel, min, high, refs.low)}
       {thumb('high', high, highAt, highLabel, low, max, refs.high)}
     </View>
   );
 }
 
-const trackTop = BUBBLE_HEIGHT + HIT / 2 - TRACK / 2;
-
-const s = StyleSheet.create({
-  frame: { height: BUBBLE_HEIGHT + HIT, alignSelf: 'stretch' },
-  rail: {
-    position: 'absolute',
-    top: trackTop,
-    start: HIT / 2,
-    end: HIT / 2,
-    height: TRACK,
-    borderRadius: TRACK / 2,
-    backgroundColor: colors.lightGrey,
-  },
-  chosen: { position: 'absolute', top: trackTop, height: TRACK, backgroundColor: colors.primary },
-  thumb: { position: 'absolute', top: BUBBLE_HEIGHT, width: HIT, height: HIT, alignItems: 'center', justifyContent: 'center' },
-  knob: {
-    width: KNOB,
-    height: KNOB,
-    borderRadius: KNOB / 2,
-    backgroundColor: colors.primary,
-    borderWidth: 2,
-    borderColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  bubble: {
-    position: 'absolute',
-    bottom: HIT,
-    start: (HIT - BUBBLE_WIDTH) / 2,
-    width: BUBBLE_WIDTH,
-    height: BUBBLE_HEIGHT,
-    borderRadius: BUBBLE_HEIGHT / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bubbleText: { fontFamily: fonts.regular, fontSize: FONT, lineHeight: LINE, color: colors.white },
+const s = scaledSheet(() => {
+  const { hit, knob, track, font, line, bubbleWidth, bubbleHeight } = sizes();
+  const trackTop = bubbleHeight + hit / 2 - track / 2;
+  return {
+    frame: { height: bubbleHeight + hit, alignSelf: 'stretch' },
+    rail: {
+      position: 'absolute',
+      top: trackTop,
+      start: hit / 2,
+      end: hit / 2,
+      height: track,
+      borderRadius: track / 2,
+      backgroundColor: colors.lightGrey,
+    },
+    chosen: { position: 'absolute', top: trackTop, height: track, backgroundColor: colors.primary },
+    thumb: { position: 'absolute', top: bubbleHeight, width: hit, height: hit, alignItems: 'center', justifyContent: 'center' },
+    knob: {
+      width: knob,
+      height: knob,
+      borderRadius: knob / 2,
+      backgroundColor: colors.primary,
+      borderWidth: 2,
+      borderColor: colors.white,
+      elevation: 3,
+      shadowColor: colors.black,
+      shadowOpacity: 0.3,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    bubble: {
+      position: 'absolute',
+      bottom: hit,
+      start: (hit - bubbleWidth) / 2,
+      width: bubbleWidth,
+      height: bubbleHeight,
+      borderRadius: bubbleHeight / 2,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bubbleText: { fontFamily: fonts.regular, fontSize: font, lineHeight: line, color: colors.white },
+  };
 });

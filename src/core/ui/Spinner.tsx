@@ -1,13 +1,48 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Text, View } from 'react-native';
 import { L } from '../i18n';
+import { useSceneShown } from '../navigation/useSceneFocus';
 import { images } from './images';
 import { Picture } from './Picture';
 import { scale, verticalScale } from './scale';
 import { colors, fonts } from './theme';
+import { scaledSheet } from './scaledSheet';
 
-/** The loading overlay: covers the window and takes every touch while it is shown. */
+// A screen asks for the spinner; the host at the root draws it, so that it covers the whole
+// window, tab bar and headers included. Tabs behind another and scenes under the top one stay alive
+// with their own loading flags: only the scene shown may ask.
+let asking = 0;
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((listener) => listener());
+
+function ask(): () => void {
+  asking += 1;
+  changed();
+  return () => {
+    asking -= 1;
+    changed();
+  };
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The loading overlay of a screen, drawn while the screen is shown; only the size "large" draws. */
 export function Spinner({ size }: { size: 'large' | 'small' }) {
-  if (size !== 'large') return null;
+  const shown = useSceneShown();
+  const draws = size === 'large' && shown;
+  useEffect(() => (draws ? ask() : undefined), [draws]);
+  return null;
+}
+
+/** Draws the loading overlay over everything while a shown screen asks for it; it takes every touch. */
+export function SpinnerHost() {
+  const shown = useSyncExternalStore(subscribe, () => asking > 0);
+  if (!shown) return null;
   return (
     <View style={s.layer} accessibilityRole="progressbar" accessibilityLabel={L('loading')} testID="spinner">
       <View style={s.box}>
@@ -18,7 +53,7 @@ export function Spinner({ size }: { size: 'large' | 'small' }) {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -34,4 +69,4 @@ const s = StyleSheet.create({
   box: { width: scale(50), minHeight: scale(20), alignItems: 'center', justifyContent: 'space-evenly' },
   logo: { width: 100, height: 100 },
   text: { color: colors.white, fontFamily: fonts.regular, fontSize: 12 },
-});
+}));

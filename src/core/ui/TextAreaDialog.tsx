@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { ModalLayer } from './ModalLayer';
 import { moderateScale, scale, verticalScale } from './scale';
 import { styles, textAreaField } from './styles';
 import { colors, fonts } from './theme';
 import { Touchable } from './Touchable';
+import { scaledSheet } from './scaledSheet';
 
 export type TextAreaDialogProps = {
   visible: boolean;
@@ -26,7 +27,7 @@ type Props = TextAreaDialogProps & {
 /** A titled box over a dimmed layer: a five-row text area and one button. */
 export function TextAreaDialog({ visible, text, onText, onSubmit, onClose, title, placeholder, buttonLabel, testID, children }: Props) {
   return (
-    <ModalLayer visible={visible} onClose={onClose} boxStyle={s.box} testID={testID}>
+    <ModalLayer label={title} visible={visible} onClose={onClose} boxStyle={s.box} testID={testID}>
       <Text style={s.title}>{title}</Text>
       {children}
       <TextInput
@@ -45,16 +46,16 @@ export function TextAreaDialog({ visible, text, onText, onSubmit, onClose, title
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   box: { width: scale(90), padding: scale(4), alignItems: 'center' },
   title: { fontFamily: fonts.bold, fontSize: moderateScale(5.5), color: colors.text, marginBottom: verticalScale(1.5) },
   area: {
     alignSelf: 'stretch',
     height: verticalScale(16),
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.fieldBorder,
     borderRadius: moderateScale(2),
     padding: scale(2),
   },
   button: { width: scale(80), marginTop: verticalScale(2) },
-});
+}));

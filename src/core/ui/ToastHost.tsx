@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from './scale';
 import { colors, fonts } from './theme';
 import { subscribeToasts, type ToastRequest } from './toast';
 import { Touchable } from './Touchable';
+import { scaledSheet } from './scaledSheet';
 
 /** Draws the message toast above everything, for its duration or until its button is pressed. */
 export function ToastHost() {
@@ -22,7 +23,7 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View style={s.toast} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="toast">
+    <View style={[s.toast, toast.background ? { backgroundColor: toast.background } : null]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="toast">
       <Text style={s.text}>{toast.text}</Text>
       <Touchable label={toast.buttonText} onPress={() => setToast(null)} style={s.button}>
         <Text style={s.buttonText}>{toast.buttonText}</Text>
@@ -31,7 +32,7 @@ export function ToastHost() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   toast: {
     position: 'absolute',
     bottom: verticalScale(11),
@@ -49,4 +50,4 @@ const s = StyleSheet.create({
   text: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: moderateScale(4.5) },
   button: { paddingStart: scale(3), paddingVertical: 4 },
   buttonText: { color: colors.white, fontFamily: fonts.regular, fontSize: moderateScale(4.5) },
-});
+}));

@@ -1,14 +1,19 @@
 // Written by scripts/subset-fonts.mjs: the icons the app draws and their code points.
 export const iconGlyphs = {
   MaterialIcons: {
+    'account-circle': 59475,
     'add': 57669,
     'add-shopping-cart': 59476,
+    'check-box': 59444,
+    'check-box-outline-blank': 59445,
     'check-circle': 59500,
     'close': 58829,
     'delete': 59506,
     'favorite': 59517,
     'favorite-border': 59518,
     'filter-list': 57682,
+    'forum': 57535,
+    'grid-on': 58348,
     'home': 59530,
     'keyboard-backspace': 58135,
     'notifications': 59380,

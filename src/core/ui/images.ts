@@ -1,7 +1,7 @@
 // The app's own pictures.
 export const images = {
-  logo: require('../../components/assets/images/logo.png') as number,
-  splash: require('../../components/assets/images/splash.png') as number,
+  logo: require('../../components/assets/images/logo.webp') as number,
+  splash: require('../../components/assets/images/splash.webp') as number,
   perfume: require('../../components/assets/images/perfume.png') as number,
   offers: require('../../components/assets/images/offers.png') as number,
   perfume2: require('../../components/assets/images/perfume2.png') as number,

@@ -1,21 +1,24 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { textAlignEnd, textAlignStart } from '../i18n';
 import { moderateScale, scale, verticalScale } from './scale';
 import { colors, fonts } from './theme';
+import { scaledSheet } from './scaledSheet';
 
-const button = {
-  width: scale(90),
-  height: verticalScale(8),
-  alignSelf: 'center',
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderRadius: moderateScale(4),
-  elevation: 0,
-  shadowOpacity: 0,
-} as const;
+// Built with the sheet, so that they follow the column as it is measured.
+const button = () =>
+  ({
+    width: scale(90),
+    height: verticalScale(8),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: moderateScale(4),
+    elevation: 0,
+    shadowOpacity: 0,
+  }) as const;
 
 /** The shared style catalogue; entries that follow the reading direction are below it. */
-export const styles = StyleSheet.create({
+export const styles = scaledSheet(() => ({
   imageContainer: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -27,7 +30,7 @@ export const styles = StyleSheet.create({
     width: scale(90),
     alignSelf: 'center',
     backgroundColor: colors.white,
-    borderColor: colors.lightGrey,
+    borderColor: colors.fieldBorder,
     borderTopWidth: 0,
     borderStartWidth: 0,
     borderEndWidth: 0,
@@ -35,9 +38,9 @@ export const styles = StyleSheet.create({
     marginBottom: verticalScale(2.5),
   },
   inputLabel: { fontFamily: fonts.regular, fontSize: moderateScale(5), color: colors.primary },
-  buttonStyle: { ...button, backgroundColor: colors.primary },
-  buttonStyle2: { ...button, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
-  buttonStyle3: { ...button, backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.primary },
+  buttonStyle: { ...button(), backgroundColor: colors.primary },
+  buttonStyle2: { ...button(), backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
+  buttonStyle3: { ...button(), backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.primary },
   buttonTextStyle: { fontFamily: fonts.regular, color: colors.white, fontSize: moderateScale(5), textAlign: 'center' },
   buttonTextStyle2: { fontFamily: fonts.regular, color: colors.black, fontSize: moderateScale(5), textAlign: 'center' },
   langButton: { width: scale(35), borderRadius: 0, borderWidth: 0, alignItems: 'center', justifyContent: 'center' },
@@ -48,7 +51,8 @@ export const styles = StyleSheet.create({
   headerText: { width: scale(72) },
   headerBack: { width: scale(15) },
   tabBarStyle: {
-    height: verticalScale(9),
+    // A short window (a small one, or zoom at load) still fits the icon and the label beneath it.
+    height: Math.max(verticalScale(9), moderateScale(14) + moderateScale(4) * 1.9 + 8),
     backgroundColor: colors.white,
     borderTopWidth: 0,
     elevation: 12,
@@ -88,11 +92,11 @@ export const styles = StyleSheet.create({
   photoUpload: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   InputIcon: { color: colors.primary, fontSize: moderateScale(7) },
   noBorder: { borderTopWidth: 0, borderBottomWidth: 0, borderLeftWidth: 0, borderRightWidth: 0 },
-});
+}));
 
-const field = { fontFamily: fonts.regular, fontSize: moderateScale(5) } as const;
+const field = () => ({ fontFamily: fonts.regular, fontSize: moderateScale(5) }) as const;
 
 // These follow the language, so they are read when drawn.
-export const inputField = (): TextStyle => ({ ...field, textAlign: textAlignStart() });
-export const textAreaField = (): TextStyle => ({ ...field, textAlign: textAlignStart(), textAlignVertical: 'top' });
-export const touchableText = (): TextStyle => ({ ...field, color: colors.grey, textAlign: textAlignEnd() });
+export const inputField = (): TextStyle => ({ ...field(), textAlign: textAlignStart() });
+export const textAreaField = (): TextStyle => ({ ...field(), textAlign: textAlignStart(), textAlignVertical: 'top' });
+export const touchableText = (): TextStyle => ({ ...field(), color: colors.grey, textAlign: textAlignEnd() });

@@ -2,6 +2,8 @@ export interface ToastRequest {
   text: string;
   buttonText: string;
   durationMs: number;
+  /** The box's colour; the primary colour unless a screen asks for another. */
+  background?: string;
 }
 
 // One toast at a time: a newer one replaces the one on screen.

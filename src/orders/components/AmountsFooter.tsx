@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { textAlignEnd } from '../../core/i18n';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors, fonts } from '../../core/ui/theme';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 export interface AmountRow {
   label: string;
@@ -29,7 +30,7 @@ export function AmountsFooter({ rows, children }: { rows: AmountRow[]; children?
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   footer: {
     backgroundColor: colors.white,
     paddingHorizontal: scale(5),
@@ -41,4 +42,4 @@ const s = StyleSheet.create({
   label: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.text },
   value: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.text, flexShrink: 1, marginStart: scale(3) },
   accent: { color: colors.primary },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Icon } from '../../core/ui/Icon';
 import { Picture } from '../../core/ui/Picture';
@@ -9,6 +9,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { CartLine } from '../records';
 import { cardFrame } from './cardFrame';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = {
   line: CartLine;
@@ -47,8 +48,8 @@ export function CartRow({ line, onPlus, onMinus }: Props) {
   );
 }
 
-const s = StyleSheet.create({
-  row: { ...cardFrame, alignItems: 'center', padding: scale(2) },
+const s = scaledSheet(() => ({
+  row: { ...cardFrame(), alignItems: 'center', padding: scale(2) },
   pictureBox: { width: scale(20), height: scale(20), alignItems: 'center', justifyContent: 'center' },
   picture: { width: scale(18), height: scale(18) },
   details: { flex: 1, paddingHorizontal: scale(3), alignItems: 'flex-start' },
@@ -65,4 +66,4 @@ const s = StyleSheet.create({
     alignItems: 'center',
   },
   quantity: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.text },
-});
+}));

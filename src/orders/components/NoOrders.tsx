@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Icon } from '../../core/ui/Icon';
 import { moderateScale, verticalScale } from '../../core/ui/scale';
 import { colors, fonts } from '../../core/ui/theme';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The empty state of the order list and of an order without items. */
 export function NoOrders() {
@@ -14,7 +15,7 @@ export function NoOrders() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: verticalScale(5) },
   text: { fontFamily: fonts.regular, fontSize: moderateScale(5.5), color: colors.grey, marginTop: verticalScale(2) },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { computedText, L } from '../../core/i18n';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors, fonts } from '../../core/ui/theme';
@@ -6,12 +6,14 @@ import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { OrderRecord } from '../records';
 import { cardFrame } from './cardFrame';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** One order of the list: its number, date, state and pay method, and its total. */
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const number = `#${order.id}`;
   return (
-    <Touchable label={number} onPress={onPress} style={s.card} testID={`order-${order.id}`}>
+    // Named by the texts it shows: number, date, state, pay method and total.
+    <Touchable onPress={onPress} style={s.card} testID={`order-${order.id}`}>
       <View style={s.numberBox}>
         <Text style={s.number}>{number}</Text>
       </View>
@@ -30,8 +32,8 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
   );
 }
 
-const s = StyleSheet.create({
-  card: { ...cardFrame, alignItems: 'center' },
+const s = scaledSheet(() => ({
+  card: { ...cardFrame(), alignItems: 'center' },
   numberBox: {
     width: scale(18),
     height: scale(18),
@@ -53,4 +55,4 @@ const s = StyleSheet.create({
   payText: { fontFamily: fonts.regular, fontSize: moderateScale(3.5), color: colors.white },
   totalBox: { alignItems: 'center' },
   total: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.primary },
-});
+}));

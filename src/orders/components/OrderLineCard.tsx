@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Picture } from '../../core/ui/Picture';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
@@ -7,6 +7,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { OrderLineRecord } from '../records';
 import { cardFrame } from './cardFrame';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type SizeDetails = OrderLineRecord['size_right_details'];
 
@@ -54,8 +55,8 @@ export function OrderLineCard({ line, onRate }: Props) {
   );
 }
 
-const s = StyleSheet.create({
-  card: cardFrame,
+const s = scaledSheet(() => ({
+  card: cardFrame(),
   picture: { width: scale(22), height: scale(22) },
   details: { flex: 1, paddingHorizontal: scale(3), alignItems: 'flex-start' },
   name: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.text, alignSelf: 'stretch' },
@@ -63,4 +64,4 @@ const s = StyleSheet.create({
   price: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.primary },
   rate: { marginTop: verticalScale(0.5) },
   rateText: { fontFamily: fonts.regular, fontSize: moderateScale(4), color: colors.primary, textDecorationLine: 'underline' },
-});
+}));

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { L } from '../../core/i18n';
 import type { PaymentFrameProps } from './paymentFrameProps';
 import { isWebAddress } from './paymentResult';
 
@@ -52,7 +53,7 @@ export function PaymentFrame({ uri, onLoadStart, onLoadEnd, onAddress }: Payment
           onLoad={loaded}
           sandbox="allow-scripts allow-forms allow-same-origin"
           style={{ border: 0, width: '100%', height: '100%' }}
-          title="payment"
+          title={L('pay_2')}
           data-testid="payment-frame"
         />
       ) : null}

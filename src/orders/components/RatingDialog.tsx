@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { L } from '../../core/i18n';
 import { moderateScale, verticalScale } from '../../core/ui/scale';
 import { Stars } from '../../core/ui/Stars';
 import { TextAreaDialog, type TextAreaDialogProps } from '../../core/ui/TextAreaDialog';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 type Props = TextAreaDialogProps & { rating: number; onRate: (stars: number) => void };
 
@@ -23,4 +24,4 @@ export function RatingDialog({ rating, onRate, ...props }: Props) {
   );
 }
 
-const s = StyleSheet.create({ stars: { marginBottom: verticalScale(1.5) } });
+const s = scaledSheet(() => ({ stars: { marginBottom: verticalScale(1.5) } }));

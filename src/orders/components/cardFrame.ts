@@ -1,17 +1,18 @@
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
 
-/** The white, rounded frame of one row in the cart, the order list and an order's items. */
-export const cardFrame = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    marginHorizontal: scale(3),
-    marginTop: verticalScale(1.2),
-    padding: scale(2.5),
-    borderRadius: moderateScale(3),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
-}).card;
+/**
+ * The white, rounded frame of one row in the cart, the order list and an order's items; read
+ * inside each row's sheet, so that it follows the column as it is measured.
+ */
+export const cardFrame = (): ViewStyle => ({
+  flexDirection: 'row',
+  backgroundColor: colors.white,
+  marginHorizontal: scale(3),
+  marginTop: verticalScale(1.2),
+  padding: scale(2.5),
+  borderRadius: moderateScale(3),
+  borderWidth: 1,
+  borderColor: colors.lightGrey,
+});

@@ -58,6 +58,14 @@ test('before the settings arrive the delivery is 0 and the total the goods amoun
   expect(screen.getByTestId('cart-total')).toHaveTextContent('25 SAR');
 });
 
+test('a delivery charge that is no number counts as none, and never joins the total as text', async () => {
+  settingsReply('n25');
+  const { store } = await renderCart([line(1, 12.5, 2)]);
+  await waitFor(() => expect(store.getState().others.settings).not.toBe(''));
+  expect(screen.getByTestId('cart-delivery')).toHaveTextContent('0 SAR');
+  expect(screen.getByTestId('cart-total')).toHaveTextContent('25 SAR');
+});
+
 test('plus adds one; minus on the only line at 1 empties the cart and goes back', async () => {
   settingsReply(25);
   await renderCart([line(1, 50, 1)]);

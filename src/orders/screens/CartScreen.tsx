@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Header } from '../../core/ui/Header';
 import { Icon } from '../../core/ui/Icon';
@@ -11,6 +11,7 @@ import { amountText } from '../../core/values';
 import { AmountsFooter } from '../components/AmountsFooter';
 import { CartRow } from '../components/CartRow';
 import { useCart } from './useCart';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The cart tab: its lines with plus and minus, the sums, and cancel or check out. */
 export function CartScreen() {
@@ -56,11 +57,11 @@ export function CartScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.faint },
   list: { paddingBottom: verticalScale(2) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: verticalScale(1) },
   button: { width: scale(43), height: verticalScale(7) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.regular, fontSize: moderateScale(5.5), color: colors.grey, marginTop: verticalScale(2) },
-});
+}));

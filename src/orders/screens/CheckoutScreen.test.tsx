@@ -59,7 +59,7 @@ beforeEach(() => {
 test('pay now with nothing chosen sends pay 0, an empty coupon and an empty address', async () => {
   await renderCheckout();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay now' })));
-  expect(bodyOf('saveOrder')).toEqual({ address_id: '', cart, user_id: 7, pay: 0, receipt_photo: '', coupon: '' });
+  expect(bodyOf('saveOrder')).toEqual({ address_id: '', cart, user_id: 7, pay: 0, receipt_photo: '', coupon: '', client_order_key: expect.any(String) });
 });
 
 test('sends exactly what it holds: the chosen address, the coupon as typed, the pay method', async () => {
@@ -71,7 +71,7 @@ test('sends exactly what it holds: the chosen address, the coupon as typed, the 
   expect(bodyOf('checkCoupon')).toEqual({ coupon: ' SAVE10 ' });
   expect(screen.getByText('10% off with SAVE10')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay now' })));
-  expect(bodyOf('saveOrder')).toEqual({ address_id: 12, cart, user_id: 7, pay: 2, receipt_photo: '', coupon: ' SAVE10 ' });
+  expect(bodyOf('saveOrder')).toEqual({ address_id: 12, cart, user_id: 7, pay: 2, receipt_photo: '', coupon: ' SAVE10 ', client_order_key: expect.any(String) });
 });
 
 test('a typed new address is added but never sent as the address id', async () => {
@@ -135,4 +135,21 @@ test('a refused order keeps the cart and shows the reason', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay now' })));
   expect(screen.getByText('Please choose an address')).toBeTruthy();
   expect(store.getState().ordersR.qty).toBe(1);
+});
+
+test('after a lost reply the next press names the same checkout, so the shop answers the order it may have saved', async () => {
+  const { store } = await renderCheckout();
+  const replies = fetchMock.getMockImplementation()!;
+  fetchMock.mockImplementation((url, init) =>
+    url.endsWith('/saveOrder') ? Promise.reject(new TypeError('connection reset')) : url.includes('/getOrders/') ? reply(200, { success: true, data: [] }) : replies(url, init),
+  );
+  const payNow = screen.getByRole('button', { name: 'Pay now' });
+  await act(async () => fireEvent.press(payNow));
+  expect(screen.getByText('Connection error')).toBeTruthy();
+  expect(store.getState().ordersR.qty).toBe(1);
+  await act(async () => fireEvent.press(payNow));
+  const keys = fetchMock.mock.calls.flatMap(([url], i) => (url.endsWith('/saveOrder') ? [(sentBody(i) as { client_order_key: string }).client_order_key] : []));
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/\S{8,}/);
+  expect(keys[1]).toBe(keys[0]);
 });

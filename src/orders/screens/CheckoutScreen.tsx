@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { Dropdown } from '../../core/ui/Dropdown';
@@ -11,16 +11,15 @@ import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Spinner } from '../../core/ui/Spinner';
 import { inputField, styles } from '../../core/ui/styles';
 import { colors, fonts } from '../../core/ui/theme';
+import { RadioGroup } from '../../core/ui/RadioGroup';
 import { Touchable } from '../../core/ui/Touchable';
 import { AddAddressDialog } from '../../core/ui/AddAddressDialog';
 import { BANK_TRANSFER, type PayMethodCode } from '../records';
 import { useCheckout } from './useCheckout';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
-const payOptions: { code: PayMethodCode; title: () => string; picture: number }[] = [
-  { code: 1, title: () => L('pay_1'), picture: images.cod },
-  { code: 2, title: () => L('pay_2'), picture: images.visa },
-  { code: 3, title: () => L('pay_3'), picture: images.transfer },
-];
+const payCodes: readonly PayMethodCode[] = [1, 2, 3];
+const payPictures: Record<PayMethodCode, number> = { 1: images.cod, 2: images.visa, 3: images.transfer };
 
 /** Checkout: address, coupon, pay method (and the receipt of a bank transfer), then pay now. */
 export function CheckoutScreen() {
@@ -57,25 +56,20 @@ export function CheckoutScreen() {
           </Touchable>
         </View>
 
-        <View accessibilityRole="radiogroup">
-          {payOptions.map((option) => {
-            const on = c.payId === option.code;
-            return (
-              <Touchable
-                key={option.code}
-                role="radio"
-                selected={on}
-                label={option.title()}
-                onPress={() => c.choosePay(option.code)}
-                style={[s.option, on && s.optionOn]}
-              >
-                <Picture source={option.picture} style={s.optionPicture} />
-                <Text style={[s.optionTitle, on && s.optionTitleOn]}>{option.title()}</Text>
-                {on ? <Icon name="check-circle" size={moderateScale(7)} color={colors.primary} /> : null}
-              </Touchable>
-            );
-          })}
-        </View>
+        <RadioGroup
+          label={L('payment')}
+          options={payCodes.map((code) => ({ value: code, label: L(`pay_${code}`) }))}
+          value={c.payId || null}
+          onChange={c.choosePay}
+          optionStyle={(on) => [s.option, on && s.optionOn]}
+          renderOption={({ value, label }, on) => (
+            <>
+              <Picture source={payPictures[value]} style={s.optionPicture} />
+              <Text style={[s.optionTitle, on && s.optionTitleOn]}>{label}</Text>
+              {on ? <Icon name="check-circle" size={moderateScale(7)} color={colors.primary} /> : null}
+            </>
+          )}
+        />
 
         {c.payId === BANK_TRANSFER ? (
           <View style={s.bank}>
@@ -113,13 +107,13 @@ export function CheckoutScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingVertical: verticalScale(2), alignItems: 'center' },
   field: {
     width: scale(90),
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.fieldBorder,
     borderRadius: moderateScale(3),
     overflow: 'hidden',
   },
@@ -131,7 +125,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     marginVertical: verticalScale(2),
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.fieldBorder,
     borderRadius: moderateScale(3),
   },
   couponField: { flex: 1, minWidth: 0, paddingHorizontal: scale(3), height: verticalScale(6.5) },
@@ -170,4 +164,4 @@ const s = StyleSheet.create({
   receipt: { alignItems: 'center', marginBottom: verticalScale(1.5) },
   addBill: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.primary, marginTop: verticalScale(1) },
   payNow: { marginTop: verticalScale(2) },
-});
+}));

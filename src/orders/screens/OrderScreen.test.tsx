@@ -77,6 +77,9 @@ test('a delivered order rates each product: the stars shown are sent, with the c
   expect(links).toHaveLength(2);
   fireEvent.press(links[1]!);
   fireEvent.changeText(screen.getByPlaceholderText('Write your comment'), 'Lovely');
+  // Each star says whether it is pressed: those up to the rating shown.
+  const pressed = [1, 2, 3, 4, 5].map((n) => screen.getByRole('togglebutton', { name: `ٌRate product ${n}` }).props.accessibilityState.checked);
+  expect(pressed).toEqual([true, true, true, false, false]);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
   expect(sentBody(1)).toEqual({ user_id: 7, product_id: 6, comment: 'Lovely', rating: 3 });
   expect(screen.getByText('Thank you for your rating')).toBeTruthy();
@@ -84,7 +87,7 @@ test('a delivered order rates each product: the stars shown are sent, with the c
   // The next opening keeps the comment; a tapped star is what goes next.
   fireEvent.press(screen.getAllByRole('link', { name: 'ٌRate product' })[0]!);
   expect(screen.getByPlaceholderText('Write your comment').props.value).toBe('Lovely');
-  fireEvent.press(screen.getByRole('button', { name: 'ٌRate product 5' }));
+  fireEvent.press(screen.getByRole('togglebutton', { name: 'ٌRate product 5' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
   expect(sentBody(2)).toEqual({ user_id: 7, product_id: 5, comment: 'Lovely', rating: 5 });
 });

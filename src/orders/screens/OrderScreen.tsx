@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { Header } from '../../core/ui/Header';
 import { Picture } from '../../core/ui/Picture';
@@ -11,6 +11,7 @@ import { NoOrders } from '../components/NoOrders';
 import { OrderLineCard } from '../components/OrderLineCard';
 import { RatingDialog } from '../components/RatingDialog';
 import { useOrderPage } from './useOrderPage';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** One order: items, the receipt of a bank transfer, the address and the amounts. */
 export function OrderScreen() {
@@ -41,7 +42,7 @@ export function OrderScreen() {
       <AmountsFooter
         rows={[
           { label: L('address'), value: o.order.address?.address ?? '', testID: 'order-address' },
-          { label: L('sum'), value: o.goods === null ? '' : amountText(o.goods, SAR), testID: 'order-sum' },
+          { label: L('sum'), value: amountText(o.goods, SAR), testID: 'order-sum' },
           { label: L('delivery'), value: amountText(o.delivery, SAR), testID: 'order-delivery' },
           { label: L('VAT'), value: `${o.vat} %`, testID: 'order-vat' },
           { label: L('total'), value: amountText(o.order.total, SAR), accent: true, testID: 'order-total' },
@@ -61,10 +62,10 @@ export function OrderScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.faint },
   content: { paddingBottom: verticalScale(2) },
   receipt: { alignItems: 'center', marginTop: verticalScale(2) },
   receiptLabel: { fontFamily: fonts.bold, fontSize: moderateScale(5), color: colors.text, marginBottom: verticalScale(1) },
   receiptPhoto: { width: scale(80), height: verticalScale(40) },
-});
+}));

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
+import { L } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { Header } from '../../core/ui/Header';
 import { Spinner } from '../../core/ui/Spinner';
@@ -7,6 +8,7 @@ import { colors } from '../../core/ui/theme';
 import { NoOrders } from '../components/NoOrders';
 import { OrderCard } from '../components/OrderCard';
 import { useOrders } from './useOrders';
+import { scaledSheet } from '../../core/ui/scaledSheet';
 
 /** The order list: one card per order, newest as the shop sends them. */
 export function OrdersScreen() {
@@ -14,7 +16,7 @@ export function OrdersScreen() {
   const { orders, loading, open } = useOrders();
   return (
     <View style={s.page}>
-      <Header back title={params?.title ?? ''} />
+      <Header back title={params?.title ?? L('myOrders')} />
       {orders.length > 0 ? (
         <FlatList
           data={orders}
@@ -30,7 +32,7 @@ export function OrdersScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.faint },
   list: { paddingBottom: verticalScale(2) },
-});
+}));

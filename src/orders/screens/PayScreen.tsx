@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { L } from '../../core/i18n';
 import { StatusBarColor } from '../../core/ui/Header';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors } from '../../core/ui/theme';
 import { PaymentFrame } from '../components/PaymentFrame';
 import { usePay } from './usePay';
+import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** The shop's payment page for one order, filling the screen until a result address is reached. */
 export function PayScreen() {
@@ -11,6 +13,7 @@ export function PayScreen() {
   return (
     <View style={s.page}>
       <StatusBarColor />
+      <SceneTitle text={L('pay_2')} hidden />
       <PaymentFrame uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} onAddress={onAddress} />
       {busy ? <Spinner size="large" /> : null}
     </View>

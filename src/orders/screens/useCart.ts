@@ -1,13 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { jump, push, reset } from '../../core/navigation/service';
+import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { dialogs } from '../../core/platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
 import { useStoredUser } from '../../core/useStoredUser';
-import { numberOf } from '../../core/values';
+import { amountOf, sumOfAmounts } from '../../core/values';
 import { cartGoods } from '../components/amounts';
 import type { CartLine } from '../records';
 
@@ -20,10 +21,19 @@ export function useCart() {
     shallowEqual,
   );
   const delivery = useAppSelector((s) => s.others.delivery);
+  // Replies are repaired before the slice sees them: a charge of the wrong kind arrives as none.
+  const settingsArrived = useAppSelector(({ others: { settings } }) => settings !== '' && amountOf(settings.shipping) !== undefined);
   const user = useStoredUser();
   useMessageToast(message);
 
-  useEffect(() => {
+  // Asked for when first shown, and again each time the tab is shown until a delivery charge has
+  // arrived, so that one failed request never leaves the total unknown for the rest of the run.
+  const arrived = useRef(settingsArrived);
+  arrived.current = settingsArrived;
+  const asked = useRef(false);
+  useOnSceneShown(() => {
+    if (asked.current && arrived.current) return;
+    asked.current = true;
     void dispatch(getSettings());
   }, [dispatch, getSettings]);
 
@@ -38,7 +48,7 @@ export function useCart() {
     loading,
     delivery,
     goods,
-    total: goods + numberOf(delivery),
+    total: sumOfAmounts([goods, delivery]),
     plus: (line: CartLine) => dispatch(updateCartQty(line.id, 'plus', cart)),
     minus: (line: CartLine) => dispatch(updateCartQty(line.id, 'minus', cart)),
     askClear: () =>

@@ -43,7 +43,7 @@ export function useOrderPage() {
     back: () => (paymentDone ? jump('home') : pop()),
     delivered: sameValue(singleOrder.state, DELIVERED),
     byTransfer: sameValue(singleOrder.pay, BANK_TRANSFER),
-    goods: order_details.length > 0 ? orderGoods(order_details) : null,
+    goods: order_details.length > 0 ? orderGoods(order_details) : undefined,
     delivery: others.delivery,
     vat: others.vat,
     rating,

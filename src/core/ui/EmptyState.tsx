@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts } from '../../core/ui/theme';
+import { Text, View } from 'react-native';
+import { moderateScale, verticalScale } from './scale';
+import { colors, fonts } from './theme';
+import { scaledSheet } from './scaledSheet';
 
 /** A list with nothing in it: a large icon and one line of text, centred. */
 export function EmptyState({ icon, text, testID }: { icon: ReactNode; text: string; testID?: string }) {
@@ -13,7 +14,7 @@ export function EmptyState({ icon, text, testID }: { icon: ReactNode; text: stri
   );
 }
 
-const s = StyleSheet.create({
+const s = scaledSheet(() => ({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: verticalScale(5) },
   text: { fontFamily: fonts.regular, fontSize: moderateScale(5.5), color: colors.grey, marginTop: verticalScale(2), textAlign: 'center' },
-});
+}));

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+test('a first start draws the language screen and never the home tab before it', async ({ page, shop }) => {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="search-open"], [role="tablist"]')) localStorage.setItem('homeSeen', '1');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(shop.url);
+  await expect(page.getByTestId('language-start')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('homeSeen'))).toBeNull();
+});
+
+/** Waits until every picture of the product's gallery has arrived. */
+async function galleryLoaded(page: Page) {
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="gallery"] img'));
+        return pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+      }),
+    )
+    .toBe(true);
+}
+
+test('a product opened a second time downloads none of its pictures again', async ({ page, openApp }) => {
+  await openApp(page, { language: 'en' });
+  const card = page.getByTestId('row-latest_products').locator('[data-testid^="card-"]').first();
+  await card.click();
+  await galleryLoaded(page);
+  await page.getByTestId('header-back').click();
+  await expect(card).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const images = new Set<string>();
+  let bytes = 0;
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type === 'Image') images.add(e.requestId);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    if (images.has(e.requestId)) bytes += e.encodedDataLength;
+  });
+  await card.click();
+  await galleryLoaded(page);
+  expect(bytes).toBe(0);
+});

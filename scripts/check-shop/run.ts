@@ -1,0 +1,262 @@
+// The check itself: the operations of the request table in the order the app makes them, each
+// asked with ids that earlier replies gave, each reply judged by the app's own schemas.
+
+import { emptyFilterSelection } from '../../src/core/filterSelection';
+import type { RequestSpec } from '../../src/core/request';
+import type { Operations } from '../../src/core/store/operations';
+import { idPath, type Id } from '../../src/core/values';
+import { calls, type RequestName } from './calls';
+import { multipart, send } from './http';
+import { judge, type Expect, type Lang, type Verdict } from './judge';
+
+export interface Options {
+  /** The server root, ending in "/". */
+  root: string;
+  langs: Lang[];
+  client: string;
+  secret: string;
+  account?: { email: string; password: string };
+  write: boolean;
+  timeoutMs: number;
+}
+
+export interface Result {
+  /** An operation of the request table, or "headers" for the browser's question before a call. */
+  op: RequestName | 'headers';
+  lang?: Lang;
+  method?: string;
+  path?: string;
+  verdict: Verdict;
+  ms?: number;
+  notes: string[];
+}
+
+export interface Report {
+  root: string;
+  results: Result[];
+  /** What the check made and the API gives no way to undo. */
+  leftBehind: string[];
+}
+
+// A picture a shop can decode: 4 × 3 pixels, as a browser's canvas encodes it.
+const PICTURE = Uint8Array.from(
+  Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAADAAQDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAcEAABBQADAAAAAAAAAAAAAAARAAECAwQSQXH/xAAVAQEBAAAAAAAAAAAAAAAAAAAFBv/EABYRAQEBAAAAAAAAAAAAAAAAAAEAEf/aAAwDAQACEQMRAD8Ao5M1WTPCjPDhVEiJdwXPfqIimlV1mb//2Q==',
+    'base64',
+  ),
+);
+
+type Rec = Record<string, unknown>;
+const records = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e): e is Rec => !!e && typeof e === 'object') : []);
+const member = (v: unknown, name: string): unknown => (v && typeof v === 'object' ? (v as Rec)[name] : undefined);
+const firstId = (v: unknown): Id | undefined => records(v)[0]?.id as Id | undefined;
+
+/** One language's pass: how to make a call and how to note one that cannot be made. */
+interface Session {
+  lang: Lang;
+  options: Options;
+  call: <N extends RequestName>(name: N, args: Parameters<Operations[N]>, expect?: Expect) => Promise<unknown>;
+  skip: (ops: readonly RequestName[], why: string) => void;
+  leftBehind: string[];
+}
+
+export async function checkShop(options: Options): Promise<Report> {
+  const results: Result[] = [];
+  const leftBehind: string[] = [];
+  const headers = { Accept: 'application/json', client: options.client, secret: options.secret };
+
+  results.push(await askAboutHeaders(options, headers));
+  for (const lang of options.langs) {
+    const apiRoot = `${options.root}${lang}/mobile/`;
+    const session: Session = {
+      lang,
+      options,
+      leftBehind,
+      async call(name, args, expect = 'success') {
+        const spec = (calls[name].request as (...a: unknown[]) => RequestSpec)(...args);
+        // Built as the app's request function builds it.
+        const query = spec.query
+          ? '?' + Object.entries(spec.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+          : '';
+        // An id the shop handed out that is no id is never sent by the app either.
+        const path = (idPath(spec.path, spec.ids ?? []) ?? `${spec.path}${(spec.ids ?? []).map((i) => encodeURIComponent(String(i))).join('/')}`) + query;
+        let body: string | Blob | undefined;
+        const sent: Record<string, string> = { ...headers };
+        if (spec.file) {
+          const form = multipart(spec.file.field, spec.file.name, spec.file.type, PICTURE);
+          body = form.body;
+          sent['Content-Type'] = form.contentType;
+        } else if (spec.json !== undefined) {
+          body = JSON.stringify(spec.json);
+          sent['Content-Type'] = 'application/json';
+        }
+        const answer = await send(apiRoot + path, { method: spec.method, headers: sent, body }, options.timeoutMs);
+        const judged = judge(answer, calls[name].reply, lang, expect);
+        results.push({ op: name, lang, method: spec.method, path, verdict: judged.verdict, ms: answer.ms, notes: judged.notes });
+        return judged.data;
+      },
+      skip: (ops, why) => ops.forEach((op) => results.push({ op, lang, verdict: 'skip', notes: [why] })),
+    };
+
+    const { chosen, product } = await catalogue(session);
+    const account = options.account ? await logIn(session, options.account) : undefined;
+    if (!options.account && !options.write) session.skip(['loginUser'], 'needs a test account: --email and --password');
+    const throwAway = options.write ? await register(session) : undefined;
+    if (!options.write) session.skip(['registerUser', 'editUser', 'forgetUserPassword'], 'changes data: run with --write');
+
+    // The reads of one user: with a test account, its own; with --write alone, the throw-away user's.
+    const reader = account ?? throwAway;
+    const why = options.account
+      ? 'the login gave no user'
+      : options.write
+        ? 'the registration gave no user'
+        : 'needs a test account (--email, --password) or --write';
+    let orderId = reader ? await userReads(session, reader.id as Id) : undefined;
+    if (!reader) session.skip(['getUser', 'getWhishlist', 'getNotifications', 'getAddress', 'getOrders'], why);
+
+    if (throwAway) orderId = (await changes(session, throwAway.id as Id, chosen, product)) ?? orderId;
+    else session.skip(CHANGES, options.write ? 'the registration gave no user' : 'changes data: run with --write');
+
+    if (orderId !== undefined) await session.call('getOrder', [orderId]);
+    else session.skip(['getOrder'], reader ? 'the user has no order to read' : why);
+    session.skip(['addComment'], 'never sent: it would publish a rating on the product page');
+  }
+  return { root: options.root, results, leftBehind };
+}
+
+const CHANGES = ['addAddress', 'addToWhishlist', 'deleteWhishlist', 'uploadPhoto', 'saveOrder', 'deleteAddress'] as const;
+
+/** The catalogue and content reads, each asked with ids that the replies before it gave. */
+async function catalogue({ call, skip }: Session): Promise<{ chosen?: Rec; product?: unknown }> {
+  const products: Rec[] = [];
+  const learn = (v: unknown) => products.push(...records(v));
+  await call('getSettings', []);
+  await call('pages', []);
+  const home = await call('getHomescreen', []);
+  for (const row of ['latest_products', 'special_products', 'discounted_products'] as const) learn(member(home, row));
+  const categoryId = firstId(await call('getMainCat', [])) ?? firstId(member(home, 'categories'));
+  const filterOptions = await call('getFilterOptions', []);
+  const brandId = firstId(member(home, 'brands')) ?? firstId(member(filterOptions, 'brands'));
+
+  const noCategory = 'no category id: neither homeScreen/ nor getMainCat/ gave one';
+  const noBrand = 'no brand id: neither homeScreen/ nor getFilterOptions gave one';
+  if (categoryId !== undefined) {
+    await call('getCatsByParent', [categoryId]);
+    learn(await call('getProductsByCatId', [categoryId]));
+  } else skip(['getCatsByParent', 'getProductsByCatId'], noCategory);
+  if (categoryId !== undefined && brandId !== undefined) learn(await call('productsByCatsBrand', [categoryId, brandId]));
+  else skip(['productsByCatsBrand'], categoryId === undefined ? noCategory : noBrand);
+  if (brandId !== undefined) learn(await call('getProductsByBrandId', [brandId]));
+  else skip(['getProductsByBrandId'], noBrand);
+  learn(await call('getDiscountedProducts', []));
+
+  // The product to look at (and, with --write, to order): one in stock where the lists say so.
+  const chosen = products.find((p) => Number(p.available_quantity) > 0) ?? products[0];
+  let product: unknown;
+  if (chosen) {
+    product = await call('getProduct', [chosen.id as Id]);
+    await call('getRelatedProducts', [chosen.id as Id]);
+    await call('getComments', [chosen.id as Id]);
+  } else skip(['getProduct', 'getRelatedProducts', 'getComments'], 'no product id: no product list gave one');
+  await call('search', [String(member(chosen, 'title') ?? '').split(/\s+/)[0] ?? '']);
+  await call('filter', [emptyFilterSelection()]);
+  await call('checkCoupon', [`CHECK-SHOP-${Date.now()}`], 'refusal');
+  return { chosen, product };
+}
+
+const asRecord = (v: unknown): Rec | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined);
+
+async function logIn({ call }: Session, account: { email: string; password: string }): Promise<Rec | undefined> {
+  return asRecord(await call('loginUser', [{ ...account, token: null }]));
+}
+
+/** A throw-away user, with the account operations that only it may be put through. */
+async function register({ call, options, lang, leftBehind }: Session): Promise<Rec | undefined> {
+  const password = `Check-${Math.random().toString(36).slice(2, 10)}`;
+  const email = `check-shop-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.invalid`;
+  const form = { name: 'Check Shop', email, phone: '0500000000', photo: '', password, token: null };
+  const user = asRecord(await call('registerUser', [{ user: form }]));
+  if (!user) return undefined;
+  leftBehind.push(`${lang}: the user ${email} (id ${String(user.id)}): the API cannot delete a user`);
+  if (!options.account) await call('loginUser', [{ email, password, token: null }]);
+  await call('editUser', [{ user: { ...form, user_id: user.id as Id } }]);
+  await call('forgetUserPassword', [email]);
+  return user;
+}
+
+/** The user's own reads; answers the id of the user's first order, if any. */
+async function userReads({ call }: Session, id: Id): Promise<Id | undefined> {
+  await call('getUser', [id]);
+  await call('getWhishlist', [id]);
+  await call('getNotifications', [id]);
+  await call('getAddress', [id]);
+  return firstId(await call('getOrders', [id]));
+}
+
+/** The changes, as the throw-away user, each undone where the API allows; answers the saved order's id. */
+async function changes({ call, skip, lang, leftBehind }: Session, userId: Id, chosen: Rec | undefined, product: unknown): Promise<Id | undefined> {
+  const address = `Check shop ${Date.now()}, 1 Test Street`;
+  const addressId = records(await call('addAddress', [userId, address])).find((a) => a.address === address)?.id as Id | undefined;
+  if (chosen) {
+    const change = { client_id: userId, product_id: chosen.id as Id };
+    await call('addToWhishlist', [{ postFavourite: change }]);
+    await call('deleteWhishlist', [{ deleteFavourite: change }]);
+  } else skip(['addToWhishlist', 'deleteWhishlist'], 'no product id: no product list gave one');
+  const picture = await call('uploadPhoto', [{ name: 'check-shop.jpg', uri: '' }, 2]);
+  if (picture) leftBehind.push(`${lang}: the picture ${String(member(picture, 'image'))}: the API cannot delete an upload`);
+
+  let saved: Id | undefined;
+  if (chosen && addressId !== undefined) {
+    // A cart line as the product page makes it: the product, its id, a count and the first size.
+    const size = records(member(product, 'available_sizes'))[0]?.id as Id | undefined;
+    const line = { ...asRecord(product), id: Date.now(), product_id: chosen.id as Id, quantity: 1, size: size ?? '' };
+    const order = await call('saveOrder', [{ addressId, cart: [line as never], user_id: userId, payId: 1, receipt_photo: '', coupon: '', orderKey: `check-shop-${Date.now()}` }]);
+    saved = member(order, 'id') as Id | undefined;
+    if (saved !== undefined) leftBehind.push(`${lang}: the order #${String(saved)}, cash on delivery, never paid: the API cannot cancel an order`);
+  } else skip(['saveOrder'], addressId === undefined ? 'addAddress gave no address to deliver to' : 'no product to order');
+  if (addressId !== undefined) await call('deleteAddress', [userId, addressId]);
+  else skip(['deleteAddress'], 'addAddress gave no address to delete');
+  return saved;
+}
+
+// Whether the shop takes the app's headers: the API itself must accept the client and secret
+// this build carries, and a web build on another origin than the API's asks the browser's
+// question first, which must let them through.
+async function askAboutHeaders(options: Options, headers: Record<string, string>): Promise<Result> {
+  const path = `${options.langs[0]}/mobile/getSettings/`;
+  const url = options.root + path;
+  const started = performance.now();
+  const notes: string[] = [];
+  let verdict: Verdict = 'pass';
+
+  const withPair = await send(url, { method: 'GET', headers }, options.timeoutMs);
+  if (!('error' in withPair)) {
+    const withNone = await send(url, { method: 'GET', headers: { Accept: 'application/json' } }, options.timeoutMs);
+    const sameAsNone = !('error' in withNone) && withPair.status === withNone.status && withPair.text === withNone.text;
+    if (sameAsNone && !/"success"\s*:\s*true/.test(withPair.text)) {
+      verdict = 'fail';
+      notes.push(`the shop refuses this build's client and secret (it answers as it does to none): ${withPair.text.slice(0, 80)}`);
+    }
+  }
+
+  const wanted = [...Object.keys(headers), 'Content-Type'].map((h) => h.toLowerCase());
+  const asked = await send(
+    url,
+    {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://app.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': wanted.join(', ') },
+    },
+    options.timeoutMs,
+  );
+  const web = 'a web build served from another origin cannot call the API (phones are not affected)';
+  if ('error' in asked) notes.push(`the browser's question before a call: ${asked.error}; ${web}`);
+  else if (asked.status < 200 || asked.status > 299) notes.push(`the browser's question before a call was answered HTTP ${asked.status}; ${web}`);
+  else {
+    const allowed = (asked.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',').map((h) => h.trim());
+    const refused = allowed.includes('*') ? [] : wanted.filter((h) => !allowed.includes(h));
+    if (refused.length) notes.push(`headers refused: ${refused.join(', ')}; ${web}`);
+    if (!asked.headers.get('access-control-allow-origin')) notes.push(`no Access-Control-Allow-Origin; ${web}`);
+  }
+  if (verdict === 'pass' && notes.length) verdict = 'warn';
+  return { op: 'headers', method: 'GET, OPTIONS', path, verdict, ms: Math.round(performance.now() - started), notes };
+}

@@ -1,0 +1,74 @@
+import { findFocusedRoute } from '@react-navigation/native';
+import { L } from '../core/i18n';
+import { getPathFromState, getStateFromPath } from './linking.web';
+
+const opened = (path: string) => {
+  const state = getStateFromPath(path);
+  const route = state && findFocusedRoute(state);
+  return route && { scene: route.name, params: route.params };
+};
+
+describe('addresses open scenes', () => {
+  test.each([
+    ['/', 'home', undefined],
+    ['/cart', 'cart', undefined],
+    ['/account', 'profile', undefined],
+    ['/product/12', 'product', { productID: '12' }],
+    // The link the share button hands out, under the Arabic site in both languages.
+    ['/ar/products/showitem/12', 'product', { productID: '12' }],
+    ['/orders/1008', 'orderPage', { orderID: '1008' }],
+    ['/orders/1008?paymentDone=true', 'orderPage', { orderID: '1008', paymentDone: true }],
+    ['/orders', 'myOrders', { title: L('myOrders') }],
+    ['/checkout', 'payment', { title: L('checkout') }],
+    ['/product/12/ratings', 'ratePage', { productID: '12', title: L('rates') }],
+    ['/search?postSearch=rose', 'searchResults', { title: L('searchResults'), filterCheck: false, postSearch: { search: 'rose' } }],
+    ['/login', 'login', undefined],
+  ])('%s', (path, scene, params) => {
+    expect(opened(path)).toEqual({ scene, params });
+  });
+
+  test('a scene opened by address has the home tab below it, so its back arrow leads home', () => {
+    const home = getStateFromPath('/product/12')?.routes[0]?.state;
+    expect(home?.routes.map((r) => r.name)).toEqual(['tabs', 'product']);
+  });
+
+  test.each(['/search?postFilter=%7Bbroken', '/search', '/about?title=x', '/nowhere/at/all'])(
+    '%s cannot be shown and opens the home tab',
+    (path) => {
+      expect(getStateFromPath(path)).toBeUndefined();
+    },
+  );
+
+  test('a filter carried in the address comes back as the same selection', () => {
+    const postFilter = { brands: [3], min: 10, max: 200 };
+    expect(opened(`/search?postFilter=${encodeURIComponent(JSON.stringify(postFilter))}`)?.params).toEqual({
+      title: L('searchResults'),
+      filterCheck: true,
+      postFilter,
+    });
+  });
+});
+
+describe('scenes give readable addresses', () => {
+  const home = (route: { name: string; params?: object }) => ({
+    routes: [{ name: 'homeStack', state: { routes: [{ name: 'tabs' }, route], index: 1 } }],
+  });
+  test.each([
+    [{ name: 'product', params: { productID: 12, title: 'Rose' } }, '/product/12'],
+    [{ name: 'orderPage', params: { orderID: 1008, title: '#1008' } }, '/orders/1008'],
+    [{ name: 'payment', params: { title: L('checkout') } }, '/checkout'],
+    [{ name: 'searchResults', params: { title: 'x', filterCheck: false, postSearch: { search: 'oud rose' } } }, '/search?postSearch=oud%20rose'],
+  ])('%j', (route, path) => {
+    expect(getPathFromState(home(route))).toBe(path);
+  });
+
+  test('the cart tab opened with its loading flag is plain /cart', () => {
+    const state = { routes: [{ name: 'homeStack', state: { routes: [{ name: 'tabs', state: { routes: [{ name: 'home' }, { name: 'cart', params: { loading: true } }], index: 1 } }] } }] };
+    expect(getPathFromState(state)).toBe('/cart');
+  });
+
+  test('every address it gives opens the same scene again', () => {
+    const route = { name: 'productsPage', params: { title: 'عطور', catId: '3', brandId: '7' } };
+    expect(opened(getPathFromState(home(route)))).toEqual({ scene: 'productsPage', params: route.params });
+  });
+});

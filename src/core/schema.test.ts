@@ -1,0 +1,97 @@
+import { checkValue, id, key, label, list, nullable, numeric, optional, record, text, type Schema } from './schema';
+
+// A small product-like record: one key besides the id, lists, a member that may be missing and
+// one that may be null.
+const item = record({
+  id,
+  price: key(numeric),
+  title: text,
+  sale: numeric,
+  sizes: optional(list(record({ id, name: label }))),
+  brand: optional(nullable(record({ name: text }))),
+  note: optional(text),
+});
+
+describe('what fits passes unchanged, members the schema does not name included', () => {
+  test.each<[string, Schema, unknown]>([
+    ['ids and amounts as numbers', item, { id: 1, price: 10, title: 'A', sale: 0 }],
+    ['ids and amounts as numeric text', item, { id: '1', price: '10.5', title: 'A', sale: '20' }],
+    ['a label as a number', record({ id, name: label }), { id: 2, name: 50 }],
+    ['null where null is allowed', item, { id: 1, price: 1, title: 'A', sale: 0, brand: null }],
+    ['a member that may be missing, missing', item, { id: 1, price: 1, title: 'A', sale: 0 }],
+    ['members the app does not read', item, { id: 1, price: 1, title: 'A', sale: 0, extra: { deep: [1] } }],
+  ])('%s', (_name, schema, value) => {
+    expect(checkValue(schema, value)).toEqual({ usable: true, value, issues: [] });
+  });
+});
+
+describe('what does not fit is repaired, and each repair is named', () => {
+  test.each<[string, unknown, unknown, string[]]>([
+    [
+      'a list sent as a text becomes an empty list',
+      { id: 1, price: 1, title: 'A', sale: 0, sizes: '50ml' },
+      { id: 1, price: 1, title: 'A', sale: 0, sizes: [] },
+      ['sizes: a list, found the text "50ml"'],
+    ],
+    [
+      'a text sent as a number becomes the empty text; a non-numeric amount becomes 0',
+      { id: 1, price: 1, title: 404, sale: 'n20' },
+      { id: 1, price: 1, title: '', sale: 0 },
+      ['title: a text, found the number 404', 'sale: a number or numeric text, found the text "n20"'],
+    ],
+    [
+      'a member that may be missing is left out when it does not fit',
+      { id: 1, price: 1, title: 'A', sale: 0, note: ['x'] },
+      { id: 1, price: 1, title: 'A', sale: 0 },
+      ['note: a text, found a list of 1'],
+    ],
+    [
+      'a member that may be missing counts as missing when it is null',
+      { id: 1, price: 1, title: 'A', sale: 0, note: null, sizes: null },
+      { id: 1, price: 1, title: 'A', sale: 0 },
+      [],
+    ],
+    [
+      'list elements without a usable id are dropped, the others kept',
+      { id: 1, price: 1, title: 'A', sale: 0, sizes: [{ id: 'n1', name: 50 }, { id: 2, name: 100 }, 'x'] },
+      { id: 1, price: 1, title: 'A', sale: 0, sizes: [{ id: 2, name: 100 }] },
+      ['sizes[0].id: an id (number or numeric text), found the text "n1"', 'sizes[2]: a record, found the text "x"'],
+    ],
+    [
+      'a required member that is missing is filled with its empty value',
+      { id: 1, price: 1, sale: 0 },
+      { id: 1, price: 1, sale: 0, title: '' },
+      ['title: a text, found nothing'],
+    ],
+  ])('%s', (_name, value, repaired, issues) => {
+    const checked = checkValue(item, value);
+    // Strictly: a member left out must be gone, not undefined.
+    expect(checked.usable && checked.value).toStrictEqual(repaired);
+    expect(checked.issues.map((i) => `${i.path}: ${i.expected}, found ${i.found}`)).toEqual(issues);
+  });
+
+  test('the value sent is not changed', () => {
+    const sent = { id: 1, price: 1, title: 404, sale: 0 };
+    checkValue(item, sent);
+    expect(sent.title).toBe(404);
+  });
+});
+
+describe('a record without a key member is unusable', () => {
+  test.each<[string, unknown]>([
+    ['an id that is no number', { id: 'n1', price: 1, title: 'A', sale: 0 }],
+    ['no id at all', { price: 1, title: 'A', sale: 0 }],
+    ['an id that is an empty text', { id: '', price: 1, title: 'A', sale: 0 }],
+    ['a price that is no number', { id: 1, price: 'free', title: 'A', sale: 0 }],
+    ['no record at all', [1, 2]],
+  ])('%s', (_name, value) => {
+    const checked = checkValue(item, value);
+    expect(checked.usable).toBe(false);
+    expect(checked.issues.length).toBeGreaterThan(0);
+  });
+
+  test('in a list, such a record is dropped and the list stays usable, as does a list that is none', () => {
+    expect(checkValue(list(item), [{ id: 'n1' }])).toMatchObject({ usable: true, value: [] });
+    expect(checkValue(list(item), { length: 2 })).toMatchObject({ usable: true, value: [], issues: [{ path: '', expected: 'a list' }] });
+  });
+});
