@@ -103,7 +103,7 @@ async function fillCart({ page, language }: Ctx) {
   await visible(page.getByTestId('sizes')).selectOption({ index: 1 });
   await button(page, language, 'addToCart').click();
   await expect(visible(page.getByTestId('cart-qty'))).toHaveText('1');
-  await button(page, language, 'cart').click();
+  await visible(page.getByTestId('cart-button')).click();
   await expect(visible(page.getByTestId('cart-delivery'))).toBeVisible();
 }
 
@@ -347,6 +347,88 @@ const groups: FaultGroup[] = [
       await page.getByRole('alert').getByRole('button', { name: t(language, 'yes') }).click();
       await expect(row).toHaveCount(0);
       await expect(visible(page.locator('[data-testid^="wish-"]')).first()).toBeVisible();
+    },
+  },
+
+  // Search, filter and ratings.
+  {
+    name: 'a search, from the home search bar',
+    path: 'search',
+    // The bar stays shown after a search.
+    open: async ({ page, language }) => {
+      await homeFilled(page, language);
+      await page.getByTestId('search-open').click();
+    },
+    act: async ({ page, language }) => {
+      await page.getByPlaceholder(t(language, 'searchPlaceholder')).fill('Rose');
+      await page.getByTestId('search-submit').click();
+    },
+    unreachable: 'nothing',
+    stays: ({ page }) => back(page),
+    recover: async ({ page, language }) => {
+      await back(page).click();
+      await page.getByPlaceholder(t(language, 'searchPlaceholder')).fill('Rose');
+      await page.getByTestId('search-submit').click();
+      await expect(visible(page.getByTestId('search-results')).locator('[data-testid^="card-"]').first()).toBeVisible();
+      await back(page).click();
+    },
+  },
+  {
+    name: 'the filter options, when the filter opens',
+    path: 'getFilterOptions',
+    open: ({ page, language }) => homeFilled(page, language),
+    act: ({ page, language }) => button(page, language, 'filter').click(),
+    unreachable: 'nothing',
+    // The filter can still be applied on the price range alone.
+    stays: ({ page, language }) => button(page, language, 'applyFilter'),
+    recover: async ({ page, language }) => {
+      await back(page).click();
+      await button(page, language, 'filter').click();
+      await expect(visible(page.getByTestId('filter-options')).getByRole('checkbox').first()).toBeVisible();
+      await back(page).click();
+    },
+  },
+  {
+    name: 'a filter applied',
+    path: 'search',
+    open: async ({ page, language }) => {
+      await homeFilled(page, language);
+      await button(page, language, 'filter').click();
+    },
+    act: ({ page, language }) => button(page, language, 'applyFilter').click(),
+    unreachable: 'nothing',
+    stays: ({ page }) => back(page),
+    recover: async ({ page, language }) => {
+      await back(page).click();
+      await button(page, language, 'applyFilter').click();
+      await expect(visible(page.getByTestId('search-results')).locator('[data-testid^="card-"]').first()).toBeVisible();
+      await back(page).click();
+    },
+  },
+  {
+    name: "a product's ratings, from its page",
+    path: 'getComments',
+    open: async ({ page, language, shop }) => {
+      await homeFilled(page, language);
+      // The first product of the home rows that has comments.
+      const cards = page.locator('[data-testid^="row-"] [data-testid^="card-"]');
+      const ids = await cards.evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-testid')!.slice(5))));
+      for (const id of ids) {
+        const comments = (await shop.api(language, 'GET', `getComments?product_id=${id}`)).data as unknown[];
+        if (comments.length === 0) continue;
+        await cards.and(page.getByTestId(`card-${id}`)).first().click();
+        return;
+      }
+      throw new Error('no product on the home tab has comments');
+    },
+    act: ({ page, language }) => visible(page.getByRole('link', { name: t(language, 'showRates') })).click(),
+    unreachable: 'nothing',
+    stays: ({ page }) => back(page),
+    recover: async ({ page, language }) => {
+      await back(page).click();
+      await visible(page.getByRole('link', { name: t(language, 'showRates') })).click();
+      await expect(visible(page.getByTestId('comment')).first()).toBeVisible();
+      await back(page).click();
     },
   },
 
