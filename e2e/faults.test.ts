@@ -585,13 +585,8 @@ const groups: FaultGroup[] = [
       await button(page, language, 'edit').click();
     },
     unreachable: connectionError,
-    wrongTypes: {
-      // The shop saved the edit and sent its confirmation beside the record.
-      proceeds: async ({ page, language }) => {
-        await toastSays(page, language === 'ar' ? 'تم تحديث بياناتك بنجاح' : /Your profile has been updated/);
-        await button(page, language, 'editProfile').click();
-      },
-    },
+    // A user record without a usable id is refused and never stored, as at login.
+    wrongTypes: connectionError,
     stays: ({ page }) => page.getByTestId('profile-name'),
     recover: async ({ page, language }, mode) => {
       await expect(page.getByTestId('profile-name')).toHaveValue(`Sara ${mode}`);
