@@ -23,6 +23,7 @@ const mockShown: { effect?: () => void } = {};
 jest.mock('../../core/navigation/useSceneFocus', () => {
   const { useEffect } = jest.requireActual('react');
   return {
+    ...jest.requireActual('../../core/navigation/useSceneFocus'),
     useOnSceneShown: (effect: () => void) => {
       mockShown.effect = effect;
       useEffect(() => effect(), []);
