@@ -120,12 +120,17 @@ export const test = base.extend<
   ],
 
   openApp: async ({ shop }, use) => {
+    // Logged in once per test: a test that opens the app many times stays within the shop's login limit.
+    let demoRecord: unknown;
     await use(async (page, { language, user }) => {
       let record: unknown;
       if (user === 'demo') {
-        const reply = await shop.api(language, 'POST', 'login', { ...DEMO_USER, token: null });
-        expect(reply.success, reply.error).toBe(true);
-        record = reply.data;
+        if (demoRecord === undefined) {
+          const reply = await shop.api(language, 'POST', 'login', { ...DEMO_USER, token: null });
+          expect(reply.success, reply.error).toBe(true);
+          demoRecord = reply.data;
+        }
+        record = demoRecord;
       }
       await page.goto(shop.url);
       await page.evaluate(

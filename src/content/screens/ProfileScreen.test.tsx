@@ -18,6 +18,19 @@ jest.mock('../../core/navigation/service', () => ({
   reset: jest.fn(),
 }));
 const showDialog = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
+// The tab being shown: once when it is first drawn, and again when the test says so.
+const mockShown: { effect?: () => void } = {};
+jest.mock('../../core/navigation/useSceneFocus', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../../core/navigation/useSceneFocus'),
+    useOnSceneShown: (effect: () => void) => {
+      mockShown.effect = effect;
+      useEffect(() => effect(), []);
+    },
+  };
+});
+const showAgain = () => act(async () => mockShown.effect!());
 
 const sara = { id: 7, name: 'Sara Ahmed', email: 's@x.y', phone: '0501', photo: '' };
 const aboutUs = { id: 1, title: 'About us', content: 'Who we are' };
@@ -150,4 +163,31 @@ test('logout removes the stored user even when the account slice holds none', as
   await act(async () => showDialog.mock.calls[0]![0].buttons[1]!.onPress!());
   expect(await storage.getItem('user')).toBeNull();
   expect(reset).toHaveBeenCalledWith('auth');
+});
+
+describe('shown again', () => {
+  const asked = (path: string) => fetchMock.mock.calls.filter(([url]) => url.endsWith(path)).length;
+
+  test('a guest whose page list failed to arrive gets it, and the login with it', async () => {
+    shop('refused');
+    await open();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    shop([aboutUs]);
+    await showAgain();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(asked('/pages/')).toBe(2);
+  });
+
+  test("a user whose record failed to arrive gets it; what has arrived is not asked again", async () => {
+    fetchMock.mockImplementation((url) =>
+      url.endsWith('/pages/') ? reply(200, { success: true, data: [aboutUs] }) : reply(500, ''),
+    );
+    await open({ user: sara });
+    expect(shown('Sara Ahmed')).toBe(false);
+    shop([aboutUs]);
+    await showAgain();
+    expect(shown('Sara Ahmed')).toBe(true);
+    await showAgain();
+    expect([asked('/pages/'), asked('/getUser/7')]).toEqual([1, 2]);
+  });
 });

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { L } from '../../core/i18n';
 import { push, reset } from '../../core/navigation/service';
+import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { dialogs } from '../../core/platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
@@ -26,6 +27,21 @@ export function useAccountMenu() {
   useEffect(() => {
     if (stored) void dispatch(getUser(stored.id));
   }, [stored, dispatch, getUser]);
+
+  // The tab lives on, so what failed to arrive is asked for again each time it is shown again:
+  // without the page list a guest has no way to the login, and without the record no profile.
+  const latest = useRef({ stored, user, pageList });
+  latest.current = { stored, user, pageList };
+  const shownBefore = useRef(false);
+  useOnSceneShown(() => {
+    if (!shownBefore.current) {
+      shownBefore.current = true;
+      return;
+    }
+    const now = latest.current;
+    if (now.pageList === '') void dispatch(pages());
+    if (now.stored && !now.user) void dispatch(getUser(now.stored.id));
+  }, [dispatch, pages, getUser]);
 
   return {
     /** Undefined while the stored user is read, then whether someone is logged in. */
