@@ -47,7 +47,7 @@ describe('start-up', () => {
   test('a fresh install stores Arabic, shows the tree, then resets to the language screen', async () => {
     const order: string[] = [];
     (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
-    await startUp(() => order.push('tree'));
+    await startUp(() => order.push('tree'), () => order.push('home content'));
     expect(order).toEqual(['tree', 'reset language']);
     expect(await storage.getItem('language')).toBe('ar');
     expect(currentLanguage()).toBe('ar');
@@ -58,7 +58,7 @@ describe('start-up', () => {
     await storage.setItem('language', 'en');
     await storage.setItem('user', '{"id":7}');
     let languageWhenShown = '';
-    await startUp(() => (languageWhenShown = currentLanguage()));
+    await startUp(() => (languageWhenShown = currentLanguage()), () => undefined);
     expect(languageWhenShown).toBe('en');
     expect(reset).toHaveBeenCalledWith('lunch');
   });
@@ -71,20 +71,36 @@ describe('start-up', () => {
     if (language) await storage.setItem('language', language);
     if (user) await storage.setItem('user', user);
     const shown = jest.fn();
-    await startUp(shown);
+    await startUp(shown, () => undefined);
     expect(shown.mock.calls).toEqual([[scene]]);
+  });
+
+  test.each([
+    [null, null, false],
+    ['en', '{"id":1}', true],
+    ['ar', null, true],
+  ])('language %p, user %p: the home content sent before the tree is drawn: %p', async (language, user, sent) => {
+    if (language) await storage.setItem('language', language);
+    if (user) await storage.setItem('user', user);
+    const order: string[] = [];
+    await startUp(
+      () => order.push('tree'),
+      // The request addresses carry the language, so it must be applied first.
+      () => order.push(`home content in ${currentLanguage()}`),
+    );
+    expect(order).toEqual(sent ? [`home content in ${language}`, 'tree'] : ['tree']);
   });
 
   test('a guest stays on the initial home tab', async () => {
     await storage.setItem('language', 'en');
-    await startUp(() => undefined);
+    await startUp(() => undefined, () => undefined);
     expect(reset).not.toHaveBeenCalled();
   });
 
   test('an unreadable store counts as an empty one', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
     const shown = jest.fn();
-    await startUp(shown);
+    await startUp(shown, () => undefined);
     expect(shown).toHaveBeenCalled();
     expect(reset).toHaveBeenCalledWith('language');
   });
@@ -92,7 +108,7 @@ describe('start-up', () => {
   test('a refused permission changes nothing', async () => {
     pushMock.ensurePermission.mockRejectedValueOnce(new Error('denied'));
     await storage.setItem('language', 'ar');
-    await expect(startUp(() => undefined)).resolves.toBeInstanceOf(Function);
+    await expect(startUp(() => undefined, () => undefined)).resolves.toBeInstanceOf(Function);
     expect(pushMock.onForeground).toHaveBeenCalled();
   });
 
@@ -103,7 +119,7 @@ describe('start-up', () => {
     const order: string[] = [];
     (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
     (navPush as jest.Mock).mockImplementation((scene, params) => order.push(`push ${scene} ${JSON.stringify(params)}`));
-    await startUp(() => undefined);
+    await startUp(() => undefined, () => undefined);
     expect(order).toEqual(['reset lunch', 'push orderPage {"orderID":41,"title":"#41"}']);
   });
 });
@@ -116,7 +132,7 @@ describe('notifications while the app runs', () => {
     let opened!: (d: PushData) => void;
     pushMock.onForeground.mockImplementationOnce((l) => ((foreground = l), remove));
     pushMock.onOpened.mockImplementationOnce((l) => ((opened = l), remove));
-    const stop = await startUp(() => undefined);
+    const stop = await startUp(() => undefined, () => undefined);
     return { foreground, opened, stop, remove };
   }
 

@@ -48,14 +48,17 @@ export function showForegroundAlert(data: PushData) {
 }
 
 /**
- * Runs once per start: apply the language, show the tree on the first scene (so that no other
- * scene is drawn before it), send the user there, then set up push notifications and hide the
- * launch splash. Returns the listeners' removal.
+ * Runs once per start: apply the language, send the home content on its way when the home area
+ * comes next, show the tree on the first scene (so that no other scene is drawn before it), send
+ * the user there, then set up push notifications and hide the launch splash. Returns the
+ * listeners' removal.
  */
-export async function startUp(showTree: (first: RootScene) => void): Promise<() => void> {
+export async function startUp(showTree: (first: RootScene) => void, fetchHome: () => void): Promise<() => void> {
   const stored = await readStored();
   const first = chooseFirstScene(stored.language, stored.user, entryNeedsUser());
   await changeLng(first.language);
+  // The replies arrive while the tree and the splash are drawn rather than after the home tab is.
+  if (first.scene === 'lunch' || first.scene === 'home') fetchHome();
   showTree(first.scene === 'home' ? 'homeStack' : first.scene);
   // The splash leads on to the scene the address named rather than to the home tab.
   if (first.scene === 'lunch') landAt(entryHomeState());

@@ -60,7 +60,6 @@ describe('others transitions', () => {
     [K.CLEAR_MESSAGE, undefined, { message: '' }],
     ...[
       K.GET_PAGE,
-      K.GET_HOMESCREEN,
       K.GET_NOTIFICATIONS,
       K.GET_SETTINGS,
       K.GET_ADDRESSES,
@@ -70,6 +69,8 @@ describe('others transitions', () => {
       K.ADD_COMMENT,
       K.GET_COMMENTS,
     ].map((type): Case => [type, undefined, { loading: true }]),
+    // Sent once between start-up and the home tab; a failure lets the tab send it again.
+    [K.GET_HOMESCREEN, undefined, { loading: true, homeSent: true }],
     [K.SEARCH, undefined, { searchResult: [], loading: true }],
     [K.FILTER, undefined, { searchResult: [], loading: true }],
     [K.PAGES_SUCCESS, list, { pagesContent: list, loading: false }],
@@ -147,4 +148,10 @@ describe('others transitions', () => {
   test.each([K.GET_PRODUCT_SUCCESS, K.CLEAR_USER, 'SOMETHING_ELSE'])('%s leaves the slice as the very same value', (type) => {
     expect(others(filled, { type, payload: [] })).toBe(filled);
   });
+});
+
+test('a failed home request may be sent again; an answered one is not sent again', () => {
+  const sent = others(initialOthers, { type: K.GET_HOMESCREEN });
+  expect(others(sent, { type: K.GET_HOMESCREEN_FAIL, payload: 'x' }).homeSent).toBe(false);
+  expect(others(sent, { type: K.GET_HOMESCREEN_SUCCESS, payload: {} }).homeSent).toBe(true);
 });

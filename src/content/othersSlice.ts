@@ -52,6 +52,8 @@ export interface OthersState {
   settings: SettingsRecord | '';
   /** Whether the home data has arrived; until then the home tab asks again whenever it is shown. */
   homeArrived: boolean;
+  /** Whether the home data has been asked for and has not failed: start-up and the home tab send it once between them. */
+  homeSent: boolean;
 }
 
 export const initialOthers: OthersState = {
@@ -86,6 +88,7 @@ export const initialOthers: OthersState = {
   bannerApp: ' ',
   settings: '',
   homeArrived: false,
+  homeSent: false,
 };
 
 const startKinds: ReadonlySet<string> = new Set([
@@ -179,6 +182,13 @@ function withSettings(state: OthersState, payload: unknown): OthersState {
 }
 
 export function others(state: OthersState = initialOthers, action: AnyAction): OthersState {
+  const next = othersStep(state, action);
+  if (action.type === K.GET_HOMESCREEN) return { ...next, homeSent: true };
+  if (action.type === K.GET_HOMESCREEN_FAIL) return { ...next, homeSent: false };
+  return next;
+}
+
+function othersStep(state: OthersState, action: AnyAction): OthersState {
   const messaged = messageTransition(state, action);
   if (messaged) return messaged;
   const { type, payload } = action;

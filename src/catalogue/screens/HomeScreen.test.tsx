@@ -5,6 +5,7 @@ import { backButton } from '../../core/platform/backButton';
 import { dialogs } from '../../core/platform/dialogs';
 import { renderWithProviders } from '../../test-utils';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
+import { initialOthers } from '../../content/othersSlice';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../core/navigation/service', () => ({
@@ -63,6 +64,13 @@ test('draws the categories, the slider and the first row with the data, the rest
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('home content that start-up sent already is not asked for again', async () => {
+  const state = { others: { ...initialOthers, ...homeData, homeSent: true, homeArrived: true } };
+  renderWithProviders(HomeScreen, { scene: 'home', state });
+  expect(await screen.findByText('Selected brands')).toBeTruthy();
+  expect(fetchMock).not.toHaveBeenCalled();
 });
 
 test('sends the three home requests once, in order, and shows the rows that have products', async () => {

@@ -32,7 +32,7 @@ export function openCategory(category: { id: Id; title: string }) {
 /** The home tab: the stored user, the home content, the search bar and the exit question. */
 export function useHome() {
   const dispatch = useAppDispatch();
-  const { getHomescreen, getMainCat, getSettings } = useOperations();
+  const { fetchHome: fetchHomeOperation } = useOperations();
   const user = useStoredUser();
   const others = useAppSelector(
     ({ others: o }) => ({
@@ -45,6 +45,7 @@ export function useHome() {
       loading: o.loading,
       message: o.message,
       homeArrived: o.homeArrived,
+      homeSent: o.homeSent,
     }),
     shallowEqual,
   );
@@ -53,17 +54,16 @@ export function useHome() {
   const fetched = useRef(false);
   useMessageToast(others.message);
 
-  const fetchHome = useCallback(() => {
-    dispatch(getMainCat());
-    dispatch(getHomescreen());
-    dispatch(getSettings());
-  }, [dispatch, getMainCat, getHomescreen, getSettings]);
+  const fetchHome = useCallback(() => void dispatch(fetchHomeOperation()), [dispatch, fetchHomeOperation]);
 
-  // Once the user has been read, whoever it is, the home data is fetched once.
+  // Once the user has been read, whoever it is, the home data is fetched once, unless start-up
+  // has sent it already.
+  const sent = useRef(others.homeSent);
+  sent.current = others.homeSent;
   useEffect(() => {
     if (user === undefined || fetched.current) return;
     fetched.current = true;
-    fetchHome();
+    if (!sent.current) fetchHome();
   }, [user, fetchHome]);
 
   // Until the home data has arrived, the tab asks again each time it is shown (back from another
