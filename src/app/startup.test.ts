@@ -1,4 +1,4 @@
-import { push as navPush, reset } from '../core/navigation/service';
+import { landAt, push as navPush, reset } from '../core/navigation/service';
 import { dialogs } from '../core/platform/dialogs';
 import { push } from '../core/platform/push';
 import { storage } from '../core/platform/storage';
@@ -44,11 +44,11 @@ describe('the first scene', () => {
 });
 
 describe('start-up', () => {
-  test('a fresh install stores Arabic, shows the tree, then resets to the language screen', async () => {
+  test('a fresh install stores Arabic and shows the tree on the language screen alone', async () => {
     const order: string[] = [];
     (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
-    await startUp(() => order.push('tree'), () => order.push('home content'));
-    expect(order).toEqual(['tree', 'reset language']);
+    await startUp((scene) => order.push(`tree ${scene}`), () => order.push('home content'));
+    expect(order).toEqual(['tree language']);
     expect(await storage.getItem('language')).toBe('ar');
     expect(currentLanguage()).toBe('ar');
     expect(pushMock.ensurePermission).toHaveBeenCalled();
@@ -58,9 +58,17 @@ describe('start-up', () => {
     await storage.setItem('language', 'en');
     await storage.setItem('user', '{"id":7}');
     let languageWhenShown = '';
-    await startUp(() => (languageWhenShown = currentLanguage()), () => undefined);
+    let shownOn = '';
+    await startUp(
+      (scene) => {
+        languageWhenShown = currentLanguage();
+        shownOn = scene;
+      },
+      () => undefined,
+    );
     expect(languageWhenShown).toBe('en');
-    expect(reset).toHaveBeenCalledWith('lunch');
+    expect(shownOn).toBe('lunch');
+    expect(reset).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -101,8 +109,7 @@ describe('start-up', () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
     const shown = jest.fn();
     await startUp(shown, () => undefined);
-    expect(shown).toHaveBeenCalled();
-    expect(reset).toHaveBeenCalledWith('language');
+    expect(shown.mock.calls).toEqual([['language']]);
   });
 
   test('a refused permission changes nothing', async () => {
@@ -117,10 +124,10 @@ describe('start-up', () => {
     await storage.setItem('user', '{"id":7}');
     pushMock.getLaunchNotification.mockResolvedValueOnce({ type: 2, order_id: 41, title: 't', body: 'b' });
     const order: string[] = [];
-    (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
+    (landAt as jest.Mock).mockImplementation(() => order.push('splash leads on'));
     (navPush as jest.Mock).mockImplementation((scene, params) => order.push(`push ${scene} ${JSON.stringify(params)}`));
-    await startUp(() => undefined, () => undefined);
-    expect(order).toEqual(['reset lunch', 'push orderPage {"orderID":41,"title":"#41"}']);
+    await startUp((scene) => order.push(`tree ${scene}`), () => undefined);
+    expect(order).toEqual(['splash leads on', 'tree lunch', 'push orderPage {"orderID":41,"title":"#41"}']);
   });
 });
 
