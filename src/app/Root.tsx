@@ -30,7 +30,7 @@ export function Root() {
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
-    startUp(setFirstScene, () => store.dispatch(operations.fetchHome())).then((r) => {
+    startUp(setFirstScene, () => store.dispatch(operations.fetchHomeAtStart())).then((r) => {
       if (gone) r();
       else remove = r;
     });

@@ -60,6 +60,7 @@ describe('others transitions', () => {
     [K.CLEAR_MESSAGE, undefined, { message: '' }],
     ...[
       K.GET_PAGE,
+      K.GET_HOMESCREEN,
       K.GET_NOTIFICATIONS,
       K.GET_SETTINGS,
       K.GET_ADDRESSES,
@@ -69,8 +70,7 @@ describe('others transitions', () => {
       K.ADD_COMMENT,
       K.GET_COMMENTS,
     ].map((type): Case => [type, undefined, { loading: true }]),
-    // Sent once between start-up and the home tab; a failure lets the tab send it again.
-    [K.GET_HOMESCREEN, undefined, { loading: true, homeSent: true }],
+    [K.HOME_SENT_AT_START, undefined, { homeEarly: true }],
     [K.SEARCH, undefined, { searchResult: [], loading: true }],
     [K.FILTER, undefined, { searchResult: [], loading: true }],
     [K.PAGES_SUCCESS, list, { pagesContent: list, loading: false }],
@@ -150,8 +150,9 @@ describe('others transitions', () => {
   });
 });
 
-test('a failed home request may be sent again; an answered one is not sent again', () => {
-  const sent = others(initialOthers, { type: K.GET_HOMESCREEN });
-  expect(others(sent, { type: K.GET_HOMESCREEN_FAIL, payload: 'x' }).homeSent).toBe(false);
-  expect(others(sent, { type: K.GET_HOMESCREEN_SUCCESS, payload: {} }).homeSent).toBe(true);
+test('home data sent at start waits for a home tab to take it, unless its request fails', () => {
+  const early = others(initialOthers, { type: K.HOME_SENT_AT_START });
+  expect(others(early, { type: K.GET_HOMESCREEN_SUCCESS, payload: {} }).homeEarly).toBe(true);
+  expect(others(early, { type: K.HOME_TAKEN }).homeEarly).toBe(false);
+  expect(others(early, { type: K.GET_HOMESCREEN_FAIL, payload: 'x' }).homeEarly).toBe(false);
 });

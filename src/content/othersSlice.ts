@@ -52,8 +52,8 @@ export interface OthersState {
   settings: SettingsRecord | '';
   /** Whether the home data has arrived; until then the home tab asks again whenever it is shown. */
   homeArrived: boolean;
-  /** Whether the home data has been asked for and has not failed: start-up and the home tab send it once between them. */
-  homeSent: boolean;
+  /** The home data sent by start-up and not yet taken by a home tab, which then does not ask again. */
+  homeEarly: boolean;
 }
 
 export const initialOthers: OthersState = {
@@ -88,7 +88,7 @@ export const initialOthers: OthersState = {
   bannerApp: ' ',
   settings: '',
   homeArrived: false,
-  homeSent: false,
+  homeEarly: false,
 };
 
 const startKinds: ReadonlySet<string> = new Set([
@@ -183,8 +183,9 @@ function withSettings(state: OthersState, payload: unknown): OthersState {
 
 export function others(state: OthersState = initialOthers, action: AnyAction): OthersState {
   const next = othersStep(state, action);
-  if (action.type === K.GET_HOMESCREEN) return { ...next, homeSent: true };
-  if (action.type === K.GET_HOMESCREEN_FAIL) return { ...next, homeSent: false };
+  // A failed early request leaves the home tab to ask on its own.
+  if (action.type === K.HOME_SENT_AT_START) return { ...next, homeEarly: true };
+  if (action.type === K.HOME_TAKEN || action.type === K.GET_HOMESCREEN_FAIL) return { ...next, homeEarly: false };
   return next;
 }
 

@@ -32,7 +32,7 @@ export function openCategory(category: { id: Id; title: string }) {
 /** The home tab: the stored user, the home content, the search bar and the exit question. */
 export function useHome() {
   const dispatch = useAppDispatch();
-  const { fetchHome: fetchHomeOperation } = useOperations();
+  const { fetchHome: fetchHomeOperation, fetchHomeOnShow } = useOperations();
   const user = useStoredUser();
   const others = useAppSelector(
     ({ others: o }) => ({
@@ -45,7 +45,6 @@ export function useHome() {
       loading: o.loading,
       message: o.message,
       homeArrived: o.homeArrived,
-      homeSent: o.homeSent,
     }),
     shallowEqual,
   );
@@ -56,15 +55,13 @@ export function useHome() {
 
   const fetchHome = useCallback(() => void dispatch(fetchHomeOperation()), [dispatch, fetchHomeOperation]);
 
-  // Once the user has been read, whoever it is, the home data is fetched once, unless start-up
-  // has sent it already.
-  const sent = useRef(others.homeSent);
-  sent.current = others.homeSent;
+  // Once the user has been read, whoever it is, the home data is fetched once (or taken from
+  // start-up, which sent it already).
   useEffect(() => {
     if (user === undefined || fetched.current) return;
     fetched.current = true;
-    if (!sent.current) fetchHome();
-  }, [user, fetchHome]);
+    dispatch(fetchHomeOnShow());
+  }, [user, dispatch, fetchHomeOnShow]);
 
   // Until the home data has arrived, the tab asks again each time it is shown (back from another
   // tab or a scene above): one failed request must never need a restart to get past.
