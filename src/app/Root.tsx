@@ -30,7 +30,7 @@ export function Root() {
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
-    startUp(setFirstScene).then((r) => {
+    startUp(setFirstScene, () => store.dispatch(operations.fetchHomeAtStart())).then((r) => {
       if (gone) r();
       else remove = r;
     });
@@ -38,7 +38,7 @@ export function Root() {
       gone = true;
       remove?.();
     };
-  }, []);
+  }, [store]);
 
   return (
     <SafeAreaProvider>

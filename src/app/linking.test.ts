@@ -10,7 +10,6 @@ const opened = (path: string) => {
 
 describe('addresses open scenes', () => {
   test.each([
-    ['/', 'home', undefined],
     ['/cart', 'cart', undefined],
     ['/account', 'profile', undefined],
     ['/product/12', 'product', { productID: '12' }],
@@ -32,8 +31,9 @@ describe('addresses open scenes', () => {
     expect(home?.routes.map((r) => r.name)).toEqual(['tabs', 'product']);
   });
 
-  test.each(['/search?postFilter=%7Bbroken', '/search', '/about?title=x', '/nowhere/at/all'])(
-    '%s cannot be shown and opens the home tab',
+  // The bare address included: the tree's own first scene is the home tab.
+  test.each(['/', '', '/search?postFilter=%7Bbroken', '/search', '/about?title=x', '/nowhere/at/all'])(
+    '%p names no scene that can be shown and opens the home tab',
     (path) => {
       expect(getStateFromPath(path)).toBeUndefined();
     },

@@ -114,6 +114,9 @@ function readable(route: Route): boolean {
 
 /** The state an address opens; an address of no scene, or one that cannot be read, opens the home tab. */
 export function getStateFromPath(path: string): State | undefined {
+  // The bare address is the home tab, the tree's own first scene: no parse, whose first run (it
+  // compares names with the locale's collation) costs a start tens of milliseconds.
+  if (path === '' || path === '/') return undefined;
   const state = stateFromPath<RootParams>(path, config);
   const route = state && focused(state);
   if (!state || !route || !readable(route)) return undefined;

@@ -1,4 +1,4 @@
-import { push as navPush, reset } from '../core/navigation/service';
+import { landAt, push as navPush, reset } from '../core/navigation/service';
 import { dialogs } from '../core/platform/dialogs';
 import { push } from '../core/platform/push';
 import { storage } from '../core/platform/storage';
@@ -44,11 +44,11 @@ describe('the first scene', () => {
 });
 
 describe('start-up', () => {
-  test('a fresh install stores Arabic, shows the tree, then resets to the language screen', async () => {
+  test('a fresh install stores Arabic and shows the tree on the language screen alone', async () => {
     const order: string[] = [];
     (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
-    await startUp(() => order.push('tree'));
-    expect(order).toEqual(['tree', 'reset language']);
+    await startUp((scene) => order.push(`tree ${scene}`), () => order.push('home content'));
+    expect(order).toEqual(['tree language']);
     expect(await storage.getItem('language')).toBe('ar');
     expect(currentLanguage()).toBe('ar');
     expect(pushMock.ensurePermission).toHaveBeenCalled();
@@ -58,9 +58,17 @@ describe('start-up', () => {
     await storage.setItem('language', 'en');
     await storage.setItem('user', '{"id":7}');
     let languageWhenShown = '';
-    await startUp(() => (languageWhenShown = currentLanguage()));
+    let shownOn = '';
+    await startUp(
+      (scene) => {
+        languageWhenShown = currentLanguage();
+        shownOn = scene;
+      },
+      () => undefined,
+    );
     expect(languageWhenShown).toBe('en');
-    expect(reset).toHaveBeenCalledWith('lunch');
+    expect(shownOn).toBe('lunch');
+    expect(reset).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -71,28 +79,43 @@ describe('start-up', () => {
     if (language) await storage.setItem('language', language);
     if (user) await storage.setItem('user', user);
     const shown = jest.fn();
-    await startUp(shown);
+    await startUp(shown, () => undefined);
     expect(shown.mock.calls).toEqual([[scene]]);
+  });
+
+  test.each([
+    [null, null, false],
+    ['en', '{"id":1}', true],
+    ['ar', null, true],
+  ])('language %p, user %p: the home content sent before the tree is drawn: %p', async (language, user, sent) => {
+    if (language) await storage.setItem('language', language);
+    if (user) await storage.setItem('user', user);
+    const order: string[] = [];
+    await startUp(
+      () => order.push('tree'),
+      // The request addresses carry the language, so it must be applied first.
+      () => order.push(`home content in ${currentLanguage()}`),
+    );
+    expect(order).toEqual(sent ? [`home content in ${language}`, 'tree'] : ['tree']);
   });
 
   test('a guest stays on the initial home tab', async () => {
     await storage.setItem('language', 'en');
-    await startUp(() => undefined);
+    await startUp(() => undefined, () => undefined);
     expect(reset).not.toHaveBeenCalled();
   });
 
   test('an unreadable store counts as an empty one', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
     const shown = jest.fn();
-    await startUp(shown);
-    expect(shown).toHaveBeenCalled();
-    expect(reset).toHaveBeenCalledWith('language');
+    await startUp(shown, () => undefined);
+    expect(shown.mock.calls).toEqual([['language']]);
   });
 
   test('a refused permission changes nothing', async () => {
     pushMock.ensurePermission.mockRejectedValueOnce(new Error('denied'));
     await storage.setItem('language', 'ar');
-    await expect(startUp(() => undefined)).resolves.toBeInstanceOf(Function);
+    await expect(startUp(() => undefined, () => undefined)).resolves.toBeInstanceOf(Function);
     expect(pushMock.onForeground).toHaveBeenCalled();
   });
 
@@ -101,10 +124,10 @@ describe('start-up', () => {
     await storage.setItem('user', '{"id":7}');
     pushMock.getLaunchNotification.mockResolvedValueOnce({ type: 2, order_id: 41, title: 't', body: 'b' });
     const order: string[] = [];
-    (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
+    (landAt as jest.Mock).mockImplementation(() => order.push('splash leads on'));
     (navPush as jest.Mock).mockImplementation((scene, params) => order.push(`push ${scene} ${JSON.stringify(params)}`));
-    await startUp(() => undefined);
-    expect(order).toEqual(['reset lunch', 'push orderPage {"orderID":41,"title":"#41"}']);
+    await startUp((scene) => order.push(`tree ${scene}`), () => undefined);
+    expect(order).toEqual(['splash leads on', 'tree lunch', 'push orderPage {"orderID":41,"title":"#41"}']);
   });
 });
 
@@ -116,7 +139,7 @@ describe('notifications while the app runs', () => {
     let opened!: (d: PushData) => void;
     pushMock.onForeground.mockImplementationOnce((l) => ((foreground = l), remove));
     pushMock.onOpened.mockImplementationOnce((l) => ((opened = l), remove));
-    const stop = await startUp(() => undefined);
+    const stop = await startUp(() => undefined, () => undefined);
     return { foreground, opened, stop, remove };
   }
 

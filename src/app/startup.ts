@@ -1,6 +1,6 @@
 import { changeLng, type Language } from '../core/i18n';
 import type { RootScene } from '../core/navigation/scenes';
-import { landAt, reset } from '../core/navigation/service';
+import { landAt } from '../core/navigation/service';
 import { dialogs } from '../core/platform/dialogs';
 import { push } from '../core/platform/push';
 import { splash } from '../core/platform/splash';
@@ -48,18 +48,21 @@ export function showForegroundAlert(data: PushData) {
 }
 
 /**
- * Runs once per start: apply the language, show the tree on the first scene (so that no other
- * scene is drawn before it), send the user there, then set up push notifications and hide the
- * launch splash. Returns the listeners' removal.
+ * Runs once per start: apply the language, send the home content on its way when the home area
+ * comes next, show the tree on the first scene (so that no other scene is drawn before it), then
+ * set up push notifications and hide the launch splash. Returns the listeners' removal.
  */
-export async function startUp(showTree: (first: RootScene) => void): Promise<() => void> {
+export async function startUp(showTree: (first: RootScene) => void, fetchHome: () => void): Promise<() => void> {
   const stored = await readStored();
   const first = chooseFirstScene(stored.language, stored.user, entryNeedsUser());
   await changeLng(first.language);
-  showTree(first.scene === 'home' ? 'homeStack' : first.scene);
+  // The replies arrive while the tree and the splash are drawn rather than after the home tab is.
+  if (first.scene === 'lunch' || first.scene === 'home') fetchHome();
   // The splash leads on to the scene the address named rather than to the home tab.
   if (first.scene === 'lunch') landAt(entryHomeState());
-  if (first.scene !== 'home') reset(first.scene);
+  // The tree starts on the first scene with nothing below it, which is what a reset to it would
+  // give; a reset on top would draw that scene a second time.
+  showTree(first.scene === 'home' ? 'homeStack' : first.scene);
 
   await push.ensurePermission().catch(() => undefined);
   const removeForeground = push.onForeground(showForegroundAlert);

@@ -1,4 +1,5 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { auth } from '../account/authSlice';
 import { productsR } from '../catalogue/productsSlice';
 import { others } from '../content/othersSlice';
@@ -13,11 +14,14 @@ const slices: { [Key in keyof StoreState]: Reducer<StoreState[Key], AnyAction> }
 // Slices in this order: every action passes through auth, others, productsR, ordersR.
 export const rootReducer = combineReducers(slices);
 
+/**
+ * The one Store: plain Redux with thunks. Transitions are pure and copy what they change, so the
+ * toolkit's draft-based helpers and checks would only add to the start's script.
+ */
 export function createStore(preloaded?: Partial<StoreState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded as StoreState | undefined,
-    // Transitions are pure and copy what they change; server records are plain JSON.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return legacy_createStore(
+    rootReducer,
+    preloaded as StoreState | undefined,
+    applyMiddleware<ThunkDispatch<StoreState, unknown, AnyAction>, StoreState>(thunk),
+  );
 }

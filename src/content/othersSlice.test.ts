@@ -70,6 +70,7 @@ describe('others transitions', () => {
       K.ADD_COMMENT,
       K.GET_COMMENTS,
     ].map((type): Case => [type, undefined, { loading: true }]),
+    [K.HOME_SENT_AT_START, undefined, { homeEarly: true }],
     [K.SEARCH, undefined, { searchResult: [], loading: true }],
     [K.FILTER, undefined, { searchResult: [], loading: true }],
     [K.PAGES_SUCCESS, list, { pagesContent: list, loading: false }],
@@ -147,4 +148,11 @@ describe('others transitions', () => {
   test.each([K.GET_PRODUCT_SUCCESS, K.CLEAR_USER, 'SOMETHING_ELSE'])('%s leaves the slice as the very same value', (type) => {
     expect(others(filled, { type, payload: [] })).toBe(filled);
   });
+});
+
+test('home data sent at start waits for a home tab to take it, unless its request fails', () => {
+  const early = others(initialOthers, { type: K.HOME_SENT_AT_START });
+  expect(others(early, { type: K.GET_HOMESCREEN_SUCCESS, payload: {} }).homeEarly).toBe(true);
+  expect(others(early, { type: K.HOME_TAKEN }).homeEarly).toBe(false);
+  expect(others(early, { type: K.GET_HOMESCREEN_FAIL, payload: 'x' }).homeEarly).toBe(false);
 });

@@ -52,6 +52,8 @@ export interface OthersState {
   settings: SettingsRecord | '';
   /** Whether the home data has arrived; until then the home tab asks again whenever it is shown. */
   homeArrived: boolean;
+  /** The home data sent by start-up and not yet taken by a home tab, which then does not ask again. */
+  homeEarly: boolean;
 }
 
 export const initialOthers: OthersState = {
@@ -86,6 +88,7 @@ export const initialOthers: OthersState = {
   bannerApp: ' ',
   settings: '',
   homeArrived: false,
+  homeEarly: false,
 };
 
 const startKinds: ReadonlySet<string> = new Set([
@@ -179,6 +182,14 @@ function withSettings(state: OthersState, payload: unknown): OthersState {
 }
 
 export function others(state: OthersState = initialOthers, action: AnyAction): OthersState {
+  const next = othersStep(state, action);
+  // A failed early request leaves the home tab to ask on its own.
+  if (action.type === K.HOME_SENT_AT_START) return { ...next, homeEarly: true };
+  if (action.type === K.HOME_TAKEN || action.type === K.GET_HOMESCREEN_FAIL) return { ...next, homeEarly: false };
+  return next;
+}
+
+function othersStep(state: OthersState, action: AnyAction): OthersState {
   const messaged = messageTransition(state, action);
   if (messaged) return messaged;
   const { type, payload } = action;

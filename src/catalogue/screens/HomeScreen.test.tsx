@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { changeLng } from '../../core/i18n';
 import { jump, push } from '../../core/navigation/service';
 import { backButton } from '../../core/platform/backButton';
 import { dialogs } from '../../core/platform/dialogs';
 import { renderWithProviders } from '../../test-utils';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
+import { initialOthers } from '../../content/othersSlice';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../core/navigation/service', () => ({
@@ -63,6 +64,18 @@ test('draws the categories, the slider and the first row with the data, the rest
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('the first home tab takes what start-up sent instead of asking again; a later one asks', async () => {
+  const state = { others: { ...initialOthers, ...homeData, homeEarly: true, homeArrived: true } };
+  const { store, unmount } = renderWithProviders(HomeScreen, { scene: 'home', state });
+  expect(await screen.findByText('Selected brands')).toBeTruthy();
+  expect(fetchMock).not.toHaveBeenCalled();
+  expect(store.getState().others.homeEarly).toBe(false);
+  unmount();
+  // A home tab drawn again later (after a login) starts from the state the first one left.
+  renderWithProviders(HomeScreen, { scene: 'home', state: store.getState() });
+  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(3));
 });
 
 test('sends the three home requests once, in order, and shows the rows that have products', async () => {

@@ -32,7 +32,7 @@ export function openCategory(category: { id: Id; title: string }) {
 /** The home tab: the stored user, the home content, the search bar and the exit question. */
 export function useHome() {
   const dispatch = useAppDispatch();
-  const { getHomescreen, getMainCat, getSettings } = useOperations();
+  const { fetchHome: fetchHomeOperation, fetchHomeOnShow } = useOperations();
   const user = useStoredUser();
   const others = useAppSelector(
     ({ others: o }) => ({
@@ -53,18 +53,15 @@ export function useHome() {
   const fetched = useRef(false);
   useMessageToast(others.message);
 
-  const fetchHome = useCallback(() => {
-    dispatch(getMainCat());
-    dispatch(getHomescreen());
-    dispatch(getSettings());
-  }, [dispatch, getMainCat, getHomescreen, getSettings]);
+  const fetchHome = useCallback(() => void dispatch(fetchHomeOperation()), [dispatch, fetchHomeOperation]);
 
-  // Once the user has been read, whoever it is, the home data is fetched once.
+  // Once the user has been read, whoever it is, the home data is fetched once (or taken from
+  // start-up, which sent it already).
   useEffect(() => {
     if (user === undefined || fetched.current) return;
     fetched.current = true;
-    fetchHome();
-  }, [user, fetchHome]);
+    dispatch(fetchHomeOnShow());
+  }, [user, dispatch, fetchHomeOnShow]);
 
   // Until the home data has arrived, the tab asks again each time it is shown (back from another
   // tab or a scene above): one failed request must never need a restart to get past.

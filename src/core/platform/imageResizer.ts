@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
+import type { ImageManipulatorContext } from 'expo-image-manipulator';
 import type { ImageResizerAdapter } from './types';
 
 /** The size that fits `box` with the proportions of `width` × `height`; never larger than the picture. */
@@ -13,12 +13,17 @@ export function jpegName(uri: string): string {
   return /\.jpe?g$/i.test(last) ? last : `${last}.jpg`;
 }
 
-// One implementation for phones and the browser (the library draws on a canvas there). Its web
-// typings name the module's class rather than its instance, so the one method used is typed here.
-const manipulator = ImageManipulator as unknown as { manipulate(source: string): ImageManipulatorContext };
+// One implementation for phones and the browser (the library draws on a canvas there), loaded
+// only when a photo is resized rather than with every start. Its web typings name the module's
+// class rather than its instance, so the one method used is typed here.
+async function loadManipulator() {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  return { manipulator: ImageManipulator as unknown as { manipulate(source: string): ImageManipulatorContext }, SaveFormat };
+}
 
 export const imageResizer: ImageResizerAdapter = {
   async resizeToFit(path, box, quality) {
+    const { manipulator, SaveFormat } = await loadManipulator();
     const original = await manipulator.manipulate(path).renderAsync();
     const size = fitWithin(original.width, original.height, box);
     const resized = await manipulator.manipulate(path).resize(size).renderAsync();

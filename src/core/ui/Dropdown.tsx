@@ -1,4 +1,4 @@
-import { Picker } from '@react-native-picker/picker';
+import { PickerList } from './PickerList';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { sameValue, type Id } from '../values';
 import { moderateScale } from './scale';
@@ -26,7 +26,7 @@ const NONE = '__none__';
 export function Dropdown({ prompt, entries, selected, onSelect, style, testID }: Props) {
   const index = selected === null ? -1 : entries.findIndex((e) => sameValue(e.value, selected));
   return (
-    <Picker<string>
+    <PickerList<string>
       selectedValue={index < 0 ? NONE : String(index)}
       onValueChange={(v) => {
         const entry = entries[Number(v)];
@@ -37,11 +37,11 @@ export function Dropdown({ prompt, entries, selected, onSelect, style, testID }:
       style={[s.picker, style]}
       testID={testID}
     >
-      <Picker.Item label={prompt} value={NONE} enabled={false} />
+      <PickerList.Item label={prompt} value={NONE} enabled={false} />
       {entries.map((e, i) => (
-        <Picker.Item key={`${i}-${e.value}`} label={e.label} value={String(i)} />
+        <PickerList.Item key={`${i}-${e.value}`} label={e.label} value={String(i)} />
       ))}
-    </Picker>
+    </PickerList>
   );
 }
 

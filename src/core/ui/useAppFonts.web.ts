@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { declareFontFaces } from './fontFaces';
 import { fontFiles } from './fontFiles';
 import { fonts } from './theme';
 
@@ -11,15 +11,13 @@ let declared = false;
 export function useAppFonts(): boolean {
   if (!declared) {
     declared = true;
-    const style = document.createElement('style');
-    const faces: [string, number][] = [
-      [fonts.regular, fontFiles.regular],
-      [fonts.bold, fontFiles.bold],
-    ];
-    style.textContent = faces
-      .map(([family, file]) => `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");font-display:swap}`)
-      .join('\n');
-    document.head.appendChild(style);
+    declareFontFaces(
+      [
+        [fonts.regular, fontFiles.regular],
+        [fonts.bold, fontFiles.bold],
+      ],
+      'swap',
+    );
   }
   return true;
 }
