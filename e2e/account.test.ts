@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USER, test, expect, type Shop } from './fixtures';
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
-import { arSupplement, enSupplement } from '../src/core/strings/supplement';
-
-type Lang = 'ar' | 'en';
-type Key = keyof typeof en | keyof typeof enSupplement;
-const tables = { ar: { ...en, ...enSupplement, ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
-const text = (language: Lang, key: Key) => String((tables[language] as Record<string, string | number>)[key]);
+import { t as text, type Key, type Lang } from './helpers';
 
 const languages: Lang[] = ['ar', 'en'];
 const button = (page: Page, language: Lang, key: Key) =>

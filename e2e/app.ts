@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
-import { arSupplement, enSupplement } from '../src/core/strings/supplement';
+import { t as text, type Key, type Lang } from './helpers';
+
+export { text, type Key, type Lang };
 
 // What the browser tests do as a user of the app: its texts in both languages and the common roads.
-
-export type Lang = 'ar' | 'en';
-export type Key = keyof typeof en | keyof typeof enSupplement;
-const tables = { ar: { ...en, ...enSupplement, ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
-export const text = (language: Lang, key: Key) => String((tables[language] as Record<string, string | number>)[key]);
 
 export const languages: Lang[] = ['ar', 'en'];
 export const button = (page: Page, language: Lang, key: Key) => page.getByRole('button', { name: text(language, key), exact: true });
@@ -34,7 +29,6 @@ export async function checkout(page: Page, language: Lang) {
 
 /** The back arrow of the scene on top (scenes below stay in the page, hidden). */
 export const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
-
 
 export const tab = (page: Page, language: Lang, key: Key) => page.getByRole('tab', { name: text(language, key) });
 export const firstCard = (page: Page) => page.locator('[data-testid^="card-"]').first();

@@ -9,6 +9,7 @@ const tables = { ar: { ...ar, ...arSupplement }, en: { ...en, ...enSupplement } 
 
 /** A text as the app shows it in `language`, English where the table lacks it. */
 export const t = (language: Lang, key: keyof (typeof tables)['en']) => String(tables[language][key] ?? tables.en[key]);
+export type Key = Parameters<typeof t>[1];
 
 /** The API calls the shop received since the last look, as sorted "METHOD path" texts; then forgets them. */
 export async function received(shop: Shop): Promise<string[]> {

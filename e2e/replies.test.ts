@@ -1,11 +1,5 @@
 import { DEMO_USER, test, expect } from './fixtures';
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
-import { arSupplement, enSupplement } from '../src/core/strings/supplement';
-
-type Lang = 'ar' | 'en';
-const tables = { ar: { ...en, ...enSupplement, ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
-const t = (language: Lang, key: keyof (typeof tables)['en']) => String(tables[language][key]);
+import { t } from './helpers';
 
 for (const language of ['ar', 'en'] as const) {
   test(`in ${language}: replies of the wrong kinds neither join a sum nor log a user in`, async ({ page, openApp, shop }) => {

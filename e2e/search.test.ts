@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Shop } from './fixtures';
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
+import { t, type Lang } from './helpers';
 import { fixedTexts } from '../src/core/strings/fixed';
-import { arSupplement, enSupplement } from '../src/core/strings/supplement';
-
-type Lang = 'ar' | 'en';
-const tables = { ar: { ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
-const t = (language: Lang, key: keyof (typeof tables)['en']) => String(tables[language][key] ?? tables.en[key]);
 
 type Product = { id: number; title: string; newPrice: number; brand: { id: number } };
 type Option = { id: number; name: string };

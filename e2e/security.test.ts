@@ -2,14 +2,8 @@ import type { Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test, expect } from './fixtures';
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
-import { arSupplement, enSupplement } from '../src/core/strings/supplement';
+import { t as text, type Key, type Lang } from './helpers';
 
-type Lang = 'ar' | 'en';
-type Key = keyof typeof en | keyof typeof enSupplement;
-const tables = { ar: { ...en, ...enSupplement, ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
-const text = (language: Lang, key: Key) => String((tables[language] as Record<string, string | number>)[key]);
 const button = (page: Page, language: Lang, key: Key) => page.getByRole('button', { name: text(language, key), exact: true });
 
 /** What the page and its frames report as content policy violations, and any uncaught page error. */

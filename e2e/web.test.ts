@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Shop } from './fixtures';
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
-import { arSupplement, enSupplement } from '../src/core/strings/supplement';
-
-type Lang = 'ar' | 'en';
-const tables = { ar: { ...ar, ...arSupplement }, en: { ...en, ...enSupplement } };
-const t = (language: Lang, key: keyof (typeof tables)['en']) => String(tables[language][key] ?? tables.en[key]);
+import { t, type Lang } from './helpers';
 
 const PRODUCT = 12;
 
