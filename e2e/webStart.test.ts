@@ -27,6 +27,12 @@ async function galleryLoaded(page: Page) {
 
 test('a product opened a second time downloads none of its pictures again', async ({ page, openApp }) => {
   await openApp(page, { language: 'en' });
+  // Pictures further down the page may first load on the second opening; only those of the first
+  // opening must not come again.
+  const seen = new Set<string>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image') seen.add(r.url());
+  });
   const card = page.getByTestId('row-latest_products').locator('[data-testid^="card-"]').first();
   await card.click();
   await galleryLoaded(page);
@@ -38,7 +44,7 @@ test('a product opened a second time downloads none of its pictures again', asyn
   const images = new Set<string>();
   let bytes = 0;
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Image') images.add(e.requestId);
+    if (e.type === 'Image' && seen.has(e.response.url)) images.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e) => {
     if (images.has(e.requestId)) bytes += e.encodedDataLength;
