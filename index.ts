@@ -1,5 +1,8 @@
+import { createElement } from 'react';
 import { registerRootComponent } from 'expo';
-import { Root } from './src/app/Root';
+import { begin, Root } from './src/app/Root';
+
+const started = begin();
 
 // Registered under the app's name ("scentora" in app.json).
-registerRootComponent(Root);
+registerRootComponent(() => createElement(Root, { started }));

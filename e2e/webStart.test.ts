@@ -53,3 +53,17 @@ test('a product opened a second time downloads none of its pictures again', asyn
   await galleryLoaded(page);
   expect(bytes).toBe(0);
 });
+
+test('the page loads only the script a start runs; the code shared by other scenes comes with the first of them', async ({ page, shop, openApp }) => {
+  const html = await (await page.request.get(shop.url)).text();
+  const shared = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  expect(shared).toMatch(/__common-[0-9a-f]+\.js$/);
+  expect(html).not.toContain(`<script src="${shared}"`);
+
+  const loaded: string[] = [];
+  page.on('response', (r) => r.request().resourceType() === 'script' && loaded.push(new URL(r.url()).pathname));
+  await openApp(page, { language: 'en' });
+  await page.getByTestId('row-latest_products').locator('[data-testid^="card-"]').first().click();
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  expect(loaded.filter((p) => p === shared)).toHaveLength(1);
+});

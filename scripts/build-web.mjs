@@ -1,7 +1,9 @@
 // Exports the web build to dist/. Production web bundles are tree-shaken (Expo's optimizer), which
-// keeps the start's script small; phone builds and the dev server keep Metro's defaults. The text
+// keeps the start's script small; phone builds and the dev server keep Metro's defaults. The chunk
+// shared by lazily loaded scenes waits for the first of them (deferSharedChunk.mjs), and the text
 // files then get their brotli twins (see precompress.mjs).
 import { spawnSync } from 'node:child_process';
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { precompress } from './precompress.mjs';
 
 const expo = new URL('../node_modules/.bin/expo', import.meta.url).pathname;
@@ -15,4 +17,6 @@ const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', '
   },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+const shared = deferSharedChunk('dist');
+if (shared) console.log(`Loading ${shared} with the first lazily loaded chunk`);
 console.log(`Compressed ${precompress('dist')} files with brotli`);

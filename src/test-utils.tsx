@@ -5,16 +5,19 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { operations } from './app/operations';
 import { createStore } from './app/store';
-import { views } from './app/views';
+import * as catalogueViews from './catalogue/views';
 import { navigationRef } from './core/navigation/service';
 import { OperationsContext } from './core/store/operations';
 import type { StoreState } from './core/store/state';
 import { DialogHost } from './core/ui/DialogHost';
 import { SpinnerHost } from './core/ui/Spinner';
 import { ToastHost } from './core/ui/ToastHost';
-import { ViewsContext } from './core/ui/views';
+import { ViewsContext, type Views } from './core/ui/views';
 
 const Stack = createNativeStackNavigator();
+
+// The views the app loads with the scenes that draw them, here at hand from the start.
+const views: Views = { ...catalogueViews };
 
 /**
  * Renders one screen as a scene named `scene` with `params`, under a fresh Store (optionally

@@ -1,7 +1,8 @@
-import { FlatList, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import type { Id } from '../../core/values';
 import { scale } from '../../core/ui/scale';
+import { useGrowingCount } from '../../core/ui/useGrowingCount';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';
 import { scaledSheet } from '../../core/ui/scaledSheet';
@@ -15,33 +16,21 @@ type Props = {
 };
 
 /**
- * A horizontal row of product cards, drawn lazily: two at once, then one per batch at least
- * 100 ms apart, keeping about seven row-widths around what is visible.
+ * A horizontal row of product cards: the two in view at once, the rest a few per task after.
+ * A row holds a few dozen products at most, so it is not windowed, which keeps the list
+ * machinery out of what a start loads.
  */
 export function ProductRow({ products, user, passTitle, refetchProduct, testID }: Props) {
+  const drawn = useGrowingCount(products.length, 2, 4);
   return (
-    <FlatList
-      horizontal
-      data={products}
-      keyExtractor={(p, i) => `${p.id}-${i}`}
-      renderItem={({ item }) => (
-        <ProductCard product={item} width={scale(35)} user={user} passTitle={passTitle} refetchProduct={refetchProduct} />
-      )}
-      ItemSeparatorComponent={Gap}
-      initialNumToRender={2}
-      maxToRenderPerBatch={1}
-      updateCellsBatchingPeriod={100}
-      windowSize={7}
-      removeClippedSubviews
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={s.content}
-      testID={testID}
-    />
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.content} testID={testID}>
+      {products.slice(0, drawn).map((p, i) => (
+        <View key={`${p.id}-${i}`} style={i > 0 ? s.gap : null}>
+          <ProductCard product={p} width={scale(35)} user={user} passTitle={passTitle} refetchProduct={refetchProduct} />
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
-function Gap() {
-  return <View style={s.gap} />;
-}
-
-const s = scaledSheet(() => ({ content: { paddingHorizontal: scale(2) }, gap: { width: scale(2) } }));
+const s = scaledSheet(() => ({ content: { paddingHorizontal: scale(2) }, gap: { marginStart: scale(2) } }));

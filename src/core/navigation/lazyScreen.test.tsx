@@ -37,3 +37,12 @@ test('a preload that fails leaves the scene to load when opened', async () => {
   expect(await screen.findByText('scene drawn')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('a lazily loaded view is drawn with the props it is given, before and after its code is there', async () => {
+  const Greeting = ({ name }: { name: string }) => <Text>hello {name}</Text>;
+  const View = lazyScreen(async () => ({ Greeting }), (m) => m.Greeting);
+  render(<View name="Sara" />);
+  expect(await screen.findByText('hello Sara')).toBeTruthy();
+  render(<View name="Omar" />);
+  expect(screen.getByText('hello Omar')).toBeTruthy();
+});

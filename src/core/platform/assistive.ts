@@ -15,5 +15,9 @@ export const assistive: AssistiveAdapter = {
     const handle = element ? findNodeHandle(element as InstanceType<HostComponent<unknown>>) : null;
     if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
   },
+  moveFocusWhenShown(element) {
+    assistive.moveFocus(element);
+    return () => undefined;
+  },
   setDocumentTitle: () => undefined,
 };

@@ -37,6 +37,18 @@ export const assistive: AssistiveAdapter = {
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
     element.focus({ preventScroll: true });
   },
+  // A focus lays the page out at once; in the middle of drawing a scene that is a second layout
+  // before the first paint. After the paint the layout is already there.
+  moveFocusWhenShown(element) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => isElement(element) && element.isConnected && assistive.moveFocus(element), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  },
   setDocumentTitle(title) {
     document.title = title;
   },

@@ -127,6 +127,8 @@ export interface AssistiveAdapter {
   dialogProps(name: string): object;
   /** Moves the screen reader's (or the keyboard's) focus to a drawn element. */
   moveFocus(element: unknown): void;
+  /** The same once the scene being drawn has been shown; the returned function calls it off. */
+  moveFocusWhenShown(element: unknown): () => void;
   /** Names the page after the scene in front; phones have no such title. */
   setDocumentTitle(title: string): void;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
 import type { PictureFit, PictureProps } from './pictureProps';
 
@@ -6,12 +6,6 @@ const resizeModes: Record<PictureFit, ImageResizeMode> = { contain: 'contain', c
 
 // How near the view (or the edge of the row or page that scrolls it) a picture starts loading.
 const NEAR = 300;
-
-/** In the window already: loaded at once rather than after the observer's first report. */
-function inWindow(node: Element): boolean {
-  const r = node.getBoundingClientRect();
-  return r.bottom > -NEAR && r.top < window.innerHeight + NEAR && r.right > -NEAR && r.left < window.innerWidth + NEAR;
-}
 
 /**
  * The browser caches pictures itself, so the web build draws them with the platform's image and
@@ -22,11 +16,11 @@ export function Picture({ source, style, fit = 'contain', label, tint, priority 
   const remote = typeof source === 'string' && source !== '';
   const [near, setNear] = useState(!remote || priority === 'high' || typeof IntersectionObserver === 'undefined');
   const place = useRef<View>(null);
-  // Before the first paint, so a picture in view is asked for with the screen drawn.
-  useLayoutEffect(() => {
+  // The observer's first report comes with the first layout: measuring here would lay the page
+  // out before it is complete.
+  useEffect(() => {
     const node = place.current as unknown as Element | null;
     if (near || !node) return;
-    if (inWindow(node)) return setNear(true);
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), {
       rootMargin: `${NEAR}px`,
       scrollMargin: `${NEAR}px`,

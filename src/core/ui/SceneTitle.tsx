@@ -18,9 +18,7 @@ type Props = {
 export function SceneTitle({ text, style, numberOfLines, hidden }: Props) {
   const inFront = useSceneInFront();
   const ref = useRef<Text>(null);
-  useEffect(() => {
-    if (inFront) assistive.moveFocus(ref.current);
-  }, [inFront]);
+  useEffect(() => (inFront ? assistive.moveFocusWhenShown(ref.current) : undefined), [inFront]);
   useEffect(() => {
     if (inFront && text) assistive.setDocumentTitle(text);
   }, [inFront, text]);

@@ -71,3 +71,31 @@ onWeb('the web column', () => {
     expect(platform.windowSize).toEqual({ width: 480, height: 800 });
   });
 });
+
+describe('building sheets', () => {
+  test('a sheet is built when it is first read, and once while the window keeps its size', () => {
+    const { scaledSheet } = require('./scaledSheet') as typeof import('./scaledSheet');
+    const make = jest.fn(() => ({ box: { width: 10 } }));
+    const s = scaledSheet(make);
+    expect(make).not.toHaveBeenCalled();
+    expect(s.box.width).toBe(10);
+    expect(s.box.width).toBe(10);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+});
+
+onWeb('the page style rules', () => {
+  test('a style writes its rules into the page when it is first drawn, not when it is created', () => {
+    const { StyleSheet } = require('react-native');
+    const rules = () => StyleSheet.getSheet().textContent as string;
+    const s = StyleSheet.create({ unseen: { marginTop: 1234 }, drawn: { marginTop: 4321 } });
+    expect(rules()).not.toMatch(/1234px|4321px/);
+
+    const [className] = StyleSheet([s.drawn]);
+    expect(className).toMatch(/\S/);
+    expect(rules()).toContain('margin-top:4321px');
+    expect(rules()).not.toContain('1234px');
+    // Drawn again, it is not compiled again: the same class.
+    expect(StyleSheet([s.drawn])[0]).toBe(className);
+  });
+});

@@ -8,8 +8,10 @@ const measured = () => `${windowSize.width}x${windowSize.height}`;
  * measured anew (the web's column), read like any sheet: `s.box`. On phones it is built once.
  */
 export function scaledSheet<T extends StyleSheet.NamedStyles<T>>(make: () => T): T {
-  let at = measured();
-  let sheet = StyleSheet.create(make());
+  // Built when first read: compiling a sheet writes its rules into the page, which a start
+  // should spend only on the scenes it draws.
+  let at: string | null = null;
+  let sheet = {} as T;
   const current = () => {
     if (at !== measured()) {
       at = measured();
