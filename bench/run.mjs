@@ -15,13 +15,16 @@ import { measure, parseArgs } from './measure.mjs';
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => path.join(repo, 'node_modules', '.bin', name);
 
-// A returning shopper: the language and the logged-in user as the app stores them.
+// A returning shopper: the language and the logged-in user as the app stores them; a guest has
+// the language only.
 const demoUser = JSON.stringify({ id: 1, name: 'Sara Ahmed', email: 'demo@scentora.shop', phone: '0501234567' });
 const firstCard = 'css=[data-testid^="card-"]';
 const STARTS = [
   { name: 'first start, language screen', ready: 'css=[data-testid="language-start"]', storage: null },
   { name: 'returning user (ar), first product card', ready: firstCard, storage: { language: 'ar', user: demoUser } },
   { name: 'returning user (en), first product card', ready: firstCard, storage: { language: 'en', user: demoUser } },
+  // A guest opens on the home tab itself, without the splash scene.
+  { name: 'returning guest (ar), first product card', ready: firstCard, storage: { language: 'ar' } },
 ];
 
 function options(argv) {

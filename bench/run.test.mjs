@@ -23,7 +23,7 @@ test('one round of each start prints the ratios against the floor', async () => 
   const { code, stdout, stderr } = await bench(['--rounds', '1', '--warmup', '0', '--no-build']);
   assert.equal(code, 0, stderr.slice(-2000));
   const ratios = stdout.split('== ratios')[1] ?? '';
-  for (const start of ['first start, language screen', 'returning user (ar)', 'returning user (en)']) {
+  for (const start of ['first start, language screen', 'returning user (ar)', 'returning user (en)', 'returning guest (ar)']) {
     const line = ratios.split('\n').find((l) => l.startsWith(start));
     assert.match(line ?? `(no line for ${start})`, /ready \d+ ms = \d+\.\d\d× the floor's first paint .* KiB script, .* KiB fonts; \d+ duplicate requests/);
   }
