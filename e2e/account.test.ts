@@ -82,6 +82,23 @@ for (const language of languages) {
       await expect(page.getByTestId('profile-band').getByText('Nour Hadi')).toBeVisible();
     });
 
+    test("after a logout, the browser's history back to the address book leads to login, not to the addresses", async ({ page, openApp }) => {
+      await openApp(page, { language, user: 'demo' });
+      await accountTab(page, language);
+      await button(page, language, 'addresses').click();
+      await expect(page.getByTestId(/^address-\d+$/).first()).toBeVisible();
+      await back(page).click();
+      await button(page, language, 'logOut').click();
+      await page.getByRole('alert', { name: text(language, 'logOut') }).getByRole('button', { name: text(language, 'yes') }).click();
+      await expect(page.getByTestId('login-email')).toBeVisible();
+
+      // The address book is still in the browser's history, one step forward.
+      await page.goForward();
+      await expect(page.getByTestId('login-email')).toBeVisible();
+      await expect(page.getByTestId(/^address-\d+$/)).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: text(language, 'addresses') })).toHaveCount(0);
+    });
+
     test("recover a password: the shop's message shows and the field keeps its text", async ({ page, openApp }) => {
       await openApp(page, { language });
       await accountTab(page, language);

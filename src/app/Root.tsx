@@ -20,44 +20,31 @@ import { startUp } from './startup';
 import { createStore } from './store';
 import { views } from './views';
 
-type Started = {
-  store: ReturnType<typeof createStore>;
-  /** The scene the tree starts on, once start-up has chosen it. */
-  firstScene: RootScene | null;
-  chosen: Promise<RootScene>;
-};
+type Started = { store: ReturnType<typeof createStore>; firstScene: Promise<RootScene> };
 
 /**
  * Begins the start-up as soon as the app's code has been evaluated, before anything is drawn:
- * the home requests are then on their way, and usually answered, by the time the first scene is
- * drawn, so that the home tab is drawn once with its content rather than empty and then again.
+ * the home requests are then on their way, and often answered before the home tab is first
+ * drawn, which then draws once, with its content, rather than empty and then again.
  */
 export function begin(): Started {
   sharedChunk.loadWithFirstChunk();
   const store = createStore();
-  let show: (scene: RootScene) => void = () => undefined;
-  const chosen = new Promise<RootScene>((resolve) => (show = resolve));
-  const started: Started = { store, firstScene: null, chosen };
-  void startUp((scene) => {
-    started.firstScene = scene;
-    show(scene);
-  }, () => store.dispatch(operations.fetchHomeAtStart()));
-  return started;
+  const firstScene = new Promise<RootScene>((show) => void startUp(show, () => store.dispatch(operations.fetchHomeAtStart())));
+  return { store, firstScene };
 }
 
 /** The registered root: outer container, black status bar, and the tree once the language is applied. */
 export function Root({ started }: { started: Started }) {
   const { store } = started;
-  // Start-up reads the stored language and user without waiting on anything outside the page, so
-  // the scene is usually chosen before this first drawing, which then draws it.
-  const [firstScene, setFirstScene] = useState(started.firstScene);
+  const [firstScene, setFirstScene] = useState<RootScene | null>(null);
   const fontsReady = useAppFonts();
   // A column measured anew is laid out again from scratch; the scenes shown are kept.
   const width = useWindowMeasure();
 
   useEffect(() => {
     let gone = false;
-    started.chosen.then((scene) => !gone && setFirstScene(scene));
+    started.firstScene.then((scene) => !gone && setFirstScene(scene));
     return () => {
       gone = true;
     };

@@ -27,7 +27,7 @@ const Tabs = createBottomTabNavigator<TabParams>();
 const slide = { headerShown: false, animation: 'slide_from_right' } as const;
 
 // Scenes not in front leave the accessibility tree and the Tab order.
-const layer = ({ children }: { children: ReactElement }) => <SceneLayer>{children}</SceneLayer>;
+const layer = ({ route, children }: { route: { name: string }; children: ReactElement }) => <SceneLayer scene={route.name}>{children}</SceneLayer>;
 
 const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', profile: 'person' } as const;
 

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { L, type TextKey } from '../core/i18n';
-import type { HomeScene, RootParams } from '../core/navigation/scenes';
+import { userScenes, type HomeScene, type RootParams } from '../core/navigation/scenes';
 
 type Linking = LinkingOptions<RootParams>;
 type State = NonNullable<ReturnType<typeof stateFromPath>>;
@@ -32,9 +32,6 @@ const fixedTitles: Partial<Record<HomeScene, TextKey>> = {
   ratePage: 'rates',
   searchResults: 'searchResults',
 };
-
-/** Scenes that show the logged-in user's own data; opened by address by a guest, they lead to login. */
-const userScenes: readonly HomeScene[] = ['payment', 'pay', 'myOrders', 'orderPage', 'address', 'editProfile', 'notifications'];
 
 // The same addresses in both languages; the shop's own product link (always under "ar/") opens the
 // product page too.

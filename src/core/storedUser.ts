@@ -17,15 +17,31 @@ export function parseUser(text: string | null): StoredUser | null {
   }
 }
 
+// What the app last read or wrote under "user": unknown until the first read or write.
+let userStored: boolean | undefined;
+
+/** True once the app knows no user is stored (read as a guest, or logged out). */
+export const knownGuest = (): boolean => userStored === false;
+
 /** Reads the logged-in user; an unreadable store counts as a guest. */
 export const readStoredUser = (): Promise<StoredUser | null> =>
-  storage.getItem('user').then(parseUser, () => null);
+  storage
+    .getItem('user')
+    .then(parseUser, () => null)
+    .then((user) => {
+      userStored = user !== null;
+      return user;
+    });
 
 /** Writes the user without its password, if the server sent one. */
 export async function writeStoredUser(user: unknown): Promise<void> {
   if (!user || typeof user !== 'object') return;
   const { password: _dropped, ...rest } = user as Record<string, unknown>;
   await storage.setItem('user', JSON.stringify(rest)).catch(() => undefined);
+  userStored = true;
 }
 
-export const removeStoredUser = (): Promise<void> => storage.removeItem('user').catch(() => undefined);
+export async function removeStoredUser(): Promise<void> {
+  userStored = false;
+  await storage.removeItem('user').catch(() => undefined);
+}

@@ -1,20 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { assistive } from '../platform/assistive';
+import { knownGuest } from '../storedUser';
+import { userScenes } from './scenes';
+import { reset } from './service';
 
 /** Whether the scene this is drawn in is the one in front. */
 export const useSceneInFront = useIsFocused;
 
 /**
  * Wraps every scene: a scene that is not in front (a tab below, the tabs under a pushed scene)
- * stays drawn but leaves the accessibility tree and the Tab order.
+ * stays drawn but leaves the accessibility tree and the Tab order. A scene of the user's own data
+ * shown to a known guest (the browser's Back or Forward after a logout brings its history back)
+ * draws nothing and gives way to login.
  */
-export function SceneLayer({ children }: { children: ReactNode }) {
+export function SceneLayer({ scene, children }: { scene: string; children: ReactNode }) {
   const inFront = useIsFocused();
+  const shut = (userScenes as readonly string[]).includes(scene) && knownGuest();
+  useEffect(() => {
+    if (shut) reset('auth');
+  }, [shut]);
   return (
     <View style={s.layer} {...assistive.hiddenProps(!inFront)}>
-      {children}
+      {shut ? null : children}
     </View>
   );
 }

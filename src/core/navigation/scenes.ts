@@ -48,4 +48,7 @@ export type HomeScene = Exclude<keyof HomeStackParams, 'tabs'>;
 export type AuthScene = keyof AuthParams;
 
 export const tabScenes: readonly TabScene[] = ['home', 'wishlist', 'cart', 'profile'];
+
+/** Scenes that show the logged-in user's own data: a guest never sees them (login instead). */
+export const userScenes: readonly HomeScene[] = ['payment', 'pay', 'myOrders', 'orderPage', 'address', 'editProfile', 'notifications'];
 export const authScenes: readonly AuthScene[] = ['login', 'register', 'forgot'];

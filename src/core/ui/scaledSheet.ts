@@ -8,16 +8,15 @@ const measured = () => `${windowSize.width}x${windowSize.height}`;
  * measured anew (the web's column), read like any sheet: `s.box`. On phones it is built once.
  */
 export function scaledSheet<T extends StyleSheet.NamedStyles<T>>(make: () => T): T {
-  // Built when first read: compiling a sheet writes its rules into the page, which a start
-  // should spend only on the scenes it draws.
+  // Built when first read, so that a start spends nothing on the sheets of what it does not draw.
   let at: string | null = null;
-  let sheet = {} as T;
+  let sheet: T | undefined;
   const current = () => {
     if (at !== measured()) {
       at = measured();
       sheet = StyleSheet.create(make());
     }
-    return sheet;
+    return sheet as T;
   };
   // An empty target: the styles are always the current sheet's, never the target's own.
   return new Proxy({} as T, {
