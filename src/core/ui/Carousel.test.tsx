@@ -32,3 +32,13 @@ test('the pages play by themselves, and stand still while the focus is on one of
   act(() => jest.advanceTimersByTime(5000));
   expect(screen.getByText('first in front')).toBeTruthy();
 });
+
+test('only the page in view is read out; the others are there, hidden from screen readers', () => {
+  renderCarousel();
+  expect(screen.getByText('first in front')).toBeTruthy();
+  expect(screen.queryByText('second')).toBeNull();
+  expect(screen.getByText('second', { includeHiddenElements: true })).toBeTruthy();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(screen.getByText('second in front')).toBeTruthy();
+  expect(screen.queryByText('first')).toBeNull();
+});

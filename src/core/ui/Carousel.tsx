@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, I18nManager, PanResponder, Platform, View, type ViewStyle } from 'react-native';
+import { assistive } from '../platform/assistive';
 import { verticalScale } from './scale';
 import { colors } from './theme';
 import { scaledSheet } from './scaledSheet';
@@ -92,7 +93,8 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
     >
       <Animated.View style={[s.strip, { width: width * Math.max(count, 1), height, transform: [{ translateX: offset }] }]}>
         {items.map((item, i) => (
-          <View key={i} style={[s.page, { width, height }]}>
+          // Pages out of view are not read out either.
+          <View key={i} style={[s.page, { width, height }]} {...assistive.hiddenProps(i !== index)}>
             {renderItem(item, i, i === index)}
           </View>
         ))}
