@@ -147,7 +147,7 @@ describeWithNetwork('against the demo shop', () => {
     const line: CartLine = { ...product, id: Date.now(), product_id: product.id, quantity: 1, size: product.available_sizes?.[0]?.id ?? '' };
     store.dispatch(ops.addToCart([line]));
 
-    const order = { addressId: address.id, cart: store.getState().ordersR.cart, user_id: userId, payId: 2, receipt_photo: '', coupon: '', orderKey: `e2e-${Date.now()}` };
+    const order = { addressId: address.id, cart: store.getState().ordersR.cart, user_id: userId, payId: 2, receipt_photo: '', coupon: '' };
     await store.dispatch(ops.saveOrder(order));
     expect(store.getState().ordersR.message).toBe('');
     expect(store.getState().ordersR.qty).toBe(0);
@@ -161,11 +161,14 @@ describeWithNetwork('against the demo shop', () => {
     await store.dispatch(ops.getOrder(orderID!));
     expect(store.getState().ordersR.order_details.length).toBe(1);
 
-    // The same checkout sent again, as after a lost reply, opens the same order and saves none.
+    // The same checkout sent again, as after a lost reply (the Store still as it was before the
+    // order was saved, so the same key), opens the same order and saves none.
     await store.dispatch(ops.getOrders(userId));
     const count = store.getState().ordersR.orders.length;
     nav.push.mockClear();
-    await store.dispatch(ops.saveOrder(order));
+    const unanswered = createStore();
+    unanswered.dispatch(ops.addToCart([line]));
+    await unanswered.dispatch(ops.saveOrder(order));
     expect(nav.push.mock.calls[0]).toEqual(['orderPage', { orderID, paymentDone: true }]);
     await store.dispatch(ops.getOrders(userId));
     expect(store.getState().ordersR.orders.length).toBe(count);

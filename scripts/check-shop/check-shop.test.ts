@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { CLIENT, DEMO, SECRET, startShop, type TestShop } from '../../demo-shop/test/helpers';
 import type { Lang } from './judge';
-import { checkShop, type Options, type Report } from './run';
+import { checkShop, requests, type Options, type Report } from './run';
 
 let shop: TestShop;
 before(async () => {
@@ -42,6 +42,10 @@ describe('the demo shop passes', () => {
       assert.deepEqual(failures(report), []);
       assert.ok(report.results.filter((r) => r.verdict === 'pass').length > 15);
       assert.deepEqual(report.leftBehind, []);
+      // Every request of the app's table is asked, or named with the reason it was not.
+      for (const lang of ['ar', 'en'] as const) {
+        assert.deepEqual(Object.keys(requests).filter((op) => !resultOf(report, op, lang)), [], lang);
+      }
       const asked = await pathsAsked();
       assert.deepEqual(asked.filter((p) => WRITES.some((w) => p.startsWith(w))), []);
       assert.ok(asked.includes('homeScreen/'));

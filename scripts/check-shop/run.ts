@@ -1,13 +1,20 @@
 // The check itself: the operations of the request table in the order the app makes them, each
 // asked with ids that earlier replies gave, each reply judged by the app's own schemas.
 
+import { accountRequests } from '../../src/account/requests';
+import { catalogueRequests } from '../../src/catalogue/requests';
+import { contentRequests } from '../../src/content/requests';
 import { emptyFilterSelection } from '../../src/core/filterSelection';
-import type { RequestSpec } from '../../src/core/request';
-import type { Operations } from '../../src/core/store/operations';
+import type { Call } from '../../src/core/requestTable';
 import { idPath, type Id } from '../../src/core/values';
-import { calls, type RequestName } from './calls';
+import { orderRequests } from '../../src/orders/requests';
 import { multipart, send } from './http';
 import { judge, type Expect, type Lang, type Verdict } from './judge';
+
+// The app's request table: the requests its operations send, by operation name.
+export const requests = { ...accountRequests, ...catalogueRequests, ...contentRequests, ...orderRequests };
+type Requests = typeof requests;
+export type RequestName = keyof Requests;
 
 export interface Options {
   /** The server root, ending in "/". */
@@ -55,7 +62,7 @@ const firstId = (v: unknown): Id | undefined => records(v)[0]?.id as Id | undefi
 interface Session {
   lang: Lang;
   options: Options;
-  call: <N extends RequestName>(name: N, args: Parameters<Operations[N]>, expect?: Expect) => Promise<unknown>;
+  call: <N extends RequestName>(name: N, args: Parameters<Requests[N]>, expect?: Expect) => Promise<unknown>;
   skip: (ops: readonly RequestName[], why: string) => void;
   leftBehind: string[];
 }
@@ -73,7 +80,7 @@ export async function checkShop(options: Options): Promise<Report> {
       options,
       leftBehind,
       async call(name, args, expect = 'success') {
-        const spec = (calls[name].request as (...a: unknown[]) => RequestSpec)(...args);
+        const { request: spec, reply } = (requests[name] as (...a: unknown[]) => Call)(...args);
         // Built as the app's request function builds it.
         const query = spec.query
           ? '?' + Object.entries(spec.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
@@ -91,7 +98,7 @@ export async function checkShop(options: Options): Promise<Report> {
           sent['Content-Type'] = 'application/json';
         }
         const answer = await send(apiRoot + path, { method: spec.method, headers: sent, body }, options.timeoutMs);
-        const judged = judge(answer, calls[name].reply, lang, expect);
+        const judged = judge(answer, reply, lang, expect);
         results.push({ op: name, lang, method: spec.method, path, verdict: judged.verdict, ms: answer.ms, notes: judged.notes });
         return judged.data;
       },
@@ -202,7 +209,7 @@ async function changes({ call, skip, lang, leftBehind }: Session, userId: Id, ch
     await call('addToWhishlist', [{ postFavourite: change }]);
     await call('deleteWhishlist', [{ deleteFavourite: change }]);
   } else skip(['addToWhishlist', 'deleteWhishlist'], 'no product id: no product list gave one');
-  const picture = await call('uploadPhoto', [{ name: 'check-shop.jpg', uri: '' }, 2]);
+  const picture = await call('uploadPhoto', [{ name: 'check-shop.jpg', uri: '' }]);
   if (picture) leftBehind.push(`${lang}: the picture ${String(member(picture, 'image'))}: the API cannot delete an upload`);
 
   let saved: Id | undefined;

@@ -1,7 +1,6 @@
 import type { Id } from '../core/values';
 import { pop, reset } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
-import { confirmation } from '../core/schema';
 import { imageResizer } from '../core/platform/imageResizer';
 import type { PickedPhoto } from '../core/platform/types';
 import type { ApiEnvelope } from '../core/request';
@@ -10,16 +9,8 @@ import { K } from '../core/store/kinds';
 import type { Operation } from '../core/store/state';
 import { removeStoredUser, writeStoredUser } from '../core/storedUser';
 import { fixedTexts } from '../core/strings/fixed';
-import {
-  uploadResult,
-  userRecord,
-  type EditForm,
-  type LoginForm,
-  type PhotoFit,
-  type RegisterForm,
-  type UploadDestination,
-} from './records';
-
+import type { EditForm, LoginForm, PhotoFit, RegisterForm, UploadDestination } from './records';
+import { accountRequests } from './requests';
 
 const changed =
   (type: Action['type']) =>
@@ -52,42 +43,16 @@ const storeUserAndStart = async (envelope: ApiEnvelope) => {
   reset('lunch');
 };
 
-export const loginUser = ({ email, password, token }: LoginForm) =>
-  requestOperation({
-    kinds: triple('LOGIN_USER'), reply: userRecord,
-    request: { method: 'POST', path: 'login', json: { email, password, token: token ?? null } },
-    followUp: storeUserAndStart,
-  });
+export const loginUser = (form: LoginForm) =>
+  requestOperation({ kinds: triple('LOGIN_USER'), ...accountRequests.loginUser(form), followUp: storeUserAndStart });
 
-/** The profile members of the registration and edit bodies, in the order the shop reads them. */
-const profileBody = (user: RegisterForm) => ({
-  name: user.name,
-  email: user.email,
-  phone: user.phone,
-  photo: user.photo,
-  password: user.password,
-  token: user.token ?? null,
-});
+export const registerUser = (form: { user: RegisterForm }) =>
+  requestOperation({ kinds: triple('REGISTER_USER'), ...accountRequests.registerUser(form), followUp: storeUserAndStart });
 
-export const registerUser = ({ user }: { user: RegisterForm }) =>
+export const editUser = (form: { user: EditForm }) =>
   requestOperation({
-    kinds: triple('REGISTER_USER'), reply: userRecord,
-    request: {
-      method: 'POST',
-      path: 'register',
-      json: profileBody(user),
-    },
-    followUp: storeUserAndStart,
-  });
-
-export const editUser = ({ user }: { user: EditForm }) =>
-  requestOperation({
-    kinds: triple('EDIT_USER'), reply: userRecord,
-    request: {
-      method: 'POST',
-      path: 'editUser/',
-      json: { ...profileBody(user), user_id: user.user_id },
-    },
+    kinds: triple('EDIT_USER'),
+    ...accountRequests.editUser(form),
     // The slice reads both the record and the confirmation text.
     payload: (envelope) => envelope,
     followUp: async (envelope) => {
@@ -96,25 +61,16 @@ export const editUser = ({ user }: { user: EditForm }) =>
     },
   });
 
-export const getUser = (id: Id) =>
-  requestOperation({ kinds: triple('GET_USER'), reply: userRecord, request: { method: 'GET', path: 'getUser/', ids: [id] } });
+export const getUser = (id: Id) => requestOperation({ kinds: triple('GET_USER'), ...accountRequests.getUser(id) });
 
 export const forgetUserPassword = (email: string) =>
-  requestOperation({
-    kinds: triple('FORGET_USER'),
-    reply: confirmation,
-    request: { method: 'POST', path: 'forgotPassword', json: { email } },
-  });
+  requestOperation({ kinds: triple('FORGET_USER'), ...accountRequests.forgetUserPassword(email) });
 
 /** Uploads a picked image; the destination decides which photo fields of the slice it fills. */
 export const uploadPhoto = (file: { name: string; uri: string }, flag: UploadDestination) =>
   requestOperation({
-    kinds: triple('UPLOAD_PHOTO'), reply: uploadResult,
-    request: {
-      method: 'POST',
-      path: 'upload',
-      file: { field: 'image', name: file.name, uri: file.uri, type: 'IMAGE/JPEG' },
-    },
+    kinds: triple('UPLOAD_PHOTO'),
+    ...accountRequests.uploadPhoto(file),
     payload: (envelope) => ({ result: envelope.data, flag }),
     unreachableText: () => fixedTexts.uploadFailed,
   });

@@ -2,6 +2,7 @@ import { emptyFilterSelection } from '../core/filterSelection';
 import { changeLng } from '../core/i18n';
 import type { AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
+import { initialOrdersR, orderKeyOf } from '../orders/ordersSlice';
 import { fetchMock, reply, sentPath } from '../test-fetch';
 import { operations as ops } from './operations';
 
@@ -11,7 +12,7 @@ jest.mock('../core/navigation/service');
 async function run(op: unknown) {
   const actions: AnyAction[] = [];
   const dispatch = (a: unknown): unknown => {
-    if (typeof a === 'function') return a(dispatch, () => ({}), undefined);
+    if (typeof a === 'function') return a(dispatch, () => ({ ordersR: initialOrdersR }), undefined);
     actions.push(a as AnyAction);
     return a;
   };
@@ -25,7 +26,8 @@ const sentBodyText = (): string | undefined => {
 };
 
 const filter = { ...emptyFilterSelection(), perfume_types: [2, 4], sizes: ['50'], trademarks: [1], minval: 100 };
-const order = { addressId: 3, cart: [], user_id: 7, payId: 1, receipt_photo: 'r.jpg', coupon: 'EID', orderKey: 'k1' };
+const order = { addressId: 3, cart: [], user_id: 7, payId: 1, receipt_photo: 'r.jpg', coupon: 'EID' };
+const orderKey = orderKeyOf(initialOrdersR);
 const user = { name: 'n', email: 'e', phone: 'p', photo: 'f', password: 's', token: 't' };
 
 // Every request operation: what it sends (bodies as JSON text, so member order counts) and its kinds.
@@ -76,8 +78,8 @@ const rows: Row[] = [
   ['getRelatedProducts', () => ops.getRelatedProducts(5), 'GET', 'relatedProducts/5', undefined, K.GET_RELATED_PRODUCTS],
   ['getOrders', () => ops.getOrders(7), 'GET', 'getOrders/7', undefined, K.GET_ORDERS],
   ['getOrder', () => ops.getOrder(9), 'GET', 'getOrder/9', undefined, K.GET_ORDER],
-  ['saveOrder', () => ops.saveOrder(order), 'POST', 'saveOrder', '{"address_id":3,"cart":[],"user_id":7,"pay":1,"receipt_photo":"r.jpg","coupon":"EID","client_order_key":"k1"}', K.SAVE_ORDER],
-  ['saveOrder with nothing chosen', () => ops.saveOrder({ cart: [], user_id: 7, orderKey: 'k2' }), 'POST', 'saveOrder', '{"address_id":"","cart":[],"user_id":7,"pay":0,"receipt_photo":"","coupon":"","client_order_key":"k2"}', K.SAVE_ORDER],
+  ['saveOrder', () => ops.saveOrder(order), 'POST', 'saveOrder', `{"address_id":3,"cart":[],"user_id":7,"pay":1,"receipt_photo":"r.jpg","coupon":"EID","client_order_key":"${orderKey}"}`, K.SAVE_ORDER],
+  ['saveOrder with nothing chosen', () => ops.saveOrder({ cart: [], user_id: 7 }), 'POST', 'saveOrder', `{"address_id":"","cart":[],"user_id":7,"pay":0,"receipt_photo":"","coupon":"","client_order_key":"${orderKey}"}`, K.SAVE_ORDER],
   ['checkCoupon', () => ops.checkCoupon(' EID10 '), 'POST', 'checkCoupon', '{"coupon":" EID10 "}', K.CHECK_COUPON],
 ];
 

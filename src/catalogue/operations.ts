@@ -1,89 +1,40 @@
 import { requestOperation, triple } from '../core/operation';
-import { confirmation, list } from '../core/schema';
 import type { Operation } from '../core/store/state';
 import type { Id } from '../core/values';
-import { categoryRecord, productPage, productRecord, type WishlistChange } from './records';
+import type { WishlistChange } from './records';
+import { catalogueRequests } from './requests';
 
-export const getMainCat = () =>
-  requestOperation({
-    kinds: triple('GET_MAIN_CAT'),
-    reply: list(categoryRecord),
-    request: { method: 'GET', path: 'getMainCat/' },
-  });
+export const getMainCat = () => requestOperation({ kinds: triple('GET_MAIN_CAT'), ...catalogueRequests.getMainCat() });
 
 export const getCatsByParent = (catId: Id) =>
-  requestOperation({
-    kinds: triple('GET_CATS_BY_PARENT'),
-    reply: list(categoryRecord),
-    request: { method: 'GET', path: 'getCatsByParent/', ids: [catId] },
-  });
+  requestOperation({ kinds: triple('GET_CATS_BY_PARENT'), ...catalogueRequests.getCatsByParent(catId) });
 
 export const getProductsByCatId = (catId: Id) =>
-  requestOperation({
-    kinds: triple('GET_PRODUCTS_BY_CATID'),
-    reply: list(productRecord),
-    request: { method: 'GET', path: 'getProductsByCatId/', ids: [catId] },
-  });
+  requestOperation({ kinds: triple('GET_PRODUCTS_BY_CATID'), ...catalogueRequests.getProductsByCatId(catId) });
 
 export const getProductsByBrandId = (brandId: Id) =>
-  requestOperation({
-    kinds: triple('GET_PRODUCTS_BY_BRANDID'), reply: list(productRecord),
-    request: { method: 'GET', path: 'getProductsByBrandId/', ids: [brandId] },
-  });
+  requestOperation({ kinds: triple('GET_PRODUCTS_BY_BRANDID'), ...catalogueRequests.getProductsByBrandId(brandId) });
 
 export const getProduct = (productId: Id) =>
-  requestOperation({
-    kinds: triple('GET_PRODUCT'),
-    reply: productPage,
-    request: { method: 'GET', path: 'getProduct/', ids: [productId] },
-  });
+  requestOperation({ kinds: triple('GET_PRODUCT'), ...catalogueRequests.getProduct(productId) });
 
 export const getWhishlist = (userId: Id) =>
-  requestOperation({
-    kinds: triple('GET_WISHLIST'),
-    reply: list(productRecord),
-    request: { method: 'GET', path: 'getWhishlist/', ids: [userId] },
-  });
+  requestOperation({ kinds: triple('GET_WISHLIST'), ...catalogueRequests.getWhishlist(userId) });
 
-export const addToWhishlist = ({ postFavourite }: { postFavourite: WishlistChange }) =>
-  requestOperation({
-    kinds: triple('ADD_TO_WISHLIST'), reply: confirmation,
-    request: {
-      method: 'POST',
-      path: 'addToWhishlist',
-      json: { client_id: postFavourite.client_id, product_id: postFavourite.product_id },
-    },
-  });
+export const addToWhishlist = (change: { postFavourite: WishlistChange }) =>
+  requestOperation({ kinds: triple('ADD_TO_WISHLIST'), ...catalogueRequests.addToWhishlist(change) });
 
-export const deleteWhishlist = ({ deleteFavourite }: { deleteFavourite: WishlistChange }) =>
-  requestOperation({
-    kinds: triple('DELETE_WISHLIST'), reply: list(productRecord),
-    request: {
-      method: 'POST',
-      path: 'deleteWhishlist',
-      json: { client_id: deleteFavourite.client_id, product_id: deleteFavourite.product_id },
-    },
-  });
+export const deleteWhishlist = (change: { deleteFavourite: WishlistChange }) =>
+  requestOperation({ kinds: triple('DELETE_WISHLIST'), ...catalogueRequests.deleteWhishlist(change) });
 
 export const getDiscountedProducts = () =>
-  requestOperation({
-    kinds: triple('GET_DIS_PRODUCTS'),
-    reply: list(productRecord),
-    request: { method: 'GET', path: 'discountedProducts/' },
-  });
+  requestOperation({ kinds: triple('GET_DIS_PRODUCTS'), ...catalogueRequests.getDiscountedProducts() });
 
 export const productsByCatsBrand = (catId: Id, brandId: Id) =>
-  requestOperation({
-    kinds: triple('GET_BRAND_PRODUCTS'), reply: list(productRecord),
-    request: { method: 'GET', path: 'productsByCatsBrand/', ids: [catId, brandId] },
-  });
+  requestOperation({ kinds: triple('GET_BRAND_PRODUCTS'), ...catalogueRequests.productsByCatsBrand(catId, brandId) });
 
 export const getRelatedProducts = (productId: Id) =>
-  requestOperation({
-    kinds: triple('GET_RELATED_PRODUCTS'),
-    reply: list(productRecord),
-    request: { method: 'GET', path: 'relatedProducts/', ids: [productId] },
-  });
+  requestOperation({ kinds: triple('GET_RELATED_PRODUCTS'), ...catalogueRequests.getRelatedProducts(productId) });
 
 /**
  * The wishlist heart's tap: adds or removes the product, then fetches the wishlist again so that

@@ -1,5 +1,6 @@
 import { L } from './i18n';
-import { request, type ApiEnvelope, type RequestSpec } from './request';
+import { request, type ApiEnvelope } from './request';
+import type { Call } from './requestTable';
 import { checkValue, type Schema } from './schema';
 import type { ActionKind } from './store/kinds';
 import type { AppDispatch, Operation } from './store/state';
@@ -17,50 +18,71 @@ export function triple<X extends TripleName<ActionKind>>(name: X): Triple {
   return { start: name as ActionKind, success: `${name}_SUCCESS` as ActionKind, fail: `${name}_FAIL` as ActionKind };
 }
 
-export interface OperationSpec {
+/**
+ * A write whose reply is lost may still have been done. When no usable reply came back (no reply,
+ * the time limit, an unreadable or unrepairable one), this request is sent before the failure is
+ * shown, and what `find` picks from its reply stands in for the lost reply's `data`.
+ */
+export interface AskAgain extends Call {
+  /** The lost reply's data within this reply's checked data; undefined when it is not there. */
+  find: (data: unknown) => unknown;
+}
+
+/** One request of a subsystem's table (`...requests.x(args)`) with what the app does with it. */
+export interface OperationSpec extends Call {
   kinds: Triple;
-  request: RequestSpec;
-  /**
-   * What the app reads of the envelope's `data`. The data is repaired to fit before anything
-   * sees it; a reply that cannot be repaired (a record without its id) counts as no reply.
-   */
-  reply: Schema;
   /** The success payload; the envelope's `data` unless an operation needs more of it. */
   payload?: (envelope: ApiEnvelope) => unknown;
   /** The failure text when no usable reply arrived; the connection error unless told otherwise. */
   unreachableText?: () => string;
   /** Runs after the success kind; a throw here is reported like a lost connection. */
   followUp?: (envelope: ApiEnvelope, dispatch: AppDispatch) => void | Promise<void>;
+  askAgain?: AskAgain;
 }
 
-/** A request operation, carrying the description it was built from (read by the shop check's tests). */
-export type RequestOperation = Operation<Promise<void>> & { spec: OperationSpec };
+/** The data repaired to fit the schema, or nothing when it cannot be. */
+function usable(schema: Schema, data: unknown): { data: unknown } | undefined {
+  const checked = checkValue(schema, data);
+  return checked.usable ? { data: checked.value } : undefined;
+}
+
+/** The envelope the lost reply would have been, when the question asked again finds its data. */
+async function askedAgain({ request: spec, reply, find }: AskAgain, schema: Schema): Promise<ApiEnvelope | undefined> {
+  const outcome = await request(spec);
+  const asked = outcome.kind === 'success' ? usable(reply, outcome.envelope.data) : undefined;
+  try {
+    const found = asked && usable(schema, find(asked.data));
+    return found && { success: true, data: found.data };
+  } catch {
+    return undefined; // reported like the lost reply it stands in for
+  }
+}
 
 /** One back-end request as its triple of actions. Resolves once the outcome is dispatched. */
-export function requestOperation(spec: OperationSpec): RequestOperation {
-  const run: Operation<Promise<void>> = async (dispatch) => {
+export function requestOperation(spec: OperationSpec): Operation<Promise<void>> {
+  return async (dispatch) => {
     const unreachable = () => (spec.unreachableText ?? (() => L('connectionError')))();
     dispatch({ type: spec.kinds.start });
     const outcome = await request(spec.request);
-    if (outcome.kind === 'success') {
-      const checked = checkValue(spec.reply, outcome.envelope.data);
-      if (!checked.usable) {
-        dispatch({ type: spec.kinds.fail, payload: unreachable() });
-        return;
-      }
-      const envelope: ApiEnvelope = { ...outcome.envelope, data: checked.value };
-      try {
-        const payload = spec.payload ? spec.payload(envelope) : envelope.data;
-        dispatch({ type: spec.kinds.success, payload });
-        await spec.followUp?.(envelope, dispatch);
-      } catch {
-        dispatch({ type: spec.kinds.fail, payload: unreachable() });
-      }
-    } else if (outcome.kind === 'failure') {
+    if (outcome.kind === 'failure') {
       dispatch({ type: spec.kinds.fail, payload: outcome.error });
-    } else {
+      return;
+    }
+    const answered = outcome.kind === 'success' ? usable(spec.reply, outcome.envelope.data) : undefined;
+    const envelope =
+      outcome.kind === 'success' && answered
+        ? { ...outcome.envelope, data: answered.data }
+        : spec.askAgain && (await askedAgain(spec.askAgain, spec.reply));
+    if (!envelope) {
+      dispatch({ type: spec.kinds.fail, payload: unreachable() });
+      return;
+    }
+    try {
+      const payload = spec.payload ? spec.payload(envelope) : envelope.data;
+      dispatch({ type: spec.kinds.success, payload });
+      await spec.followUp?.(envelope, dispatch);
+    } catch {
       dispatch({ type: spec.kinds.fail, payload: unreachable() });
     }
   };
-  return Object.assign(run, { spec });
 }

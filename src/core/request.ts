@@ -1,6 +1,6 @@
 import { baseUrl, headers } from './i18n';
 import { httpSend } from './platform/http';
-import type { UploadFile } from './platform/types';
+import type { RequestSpec } from './requestTable';
 import { idPath } from './values';
 
 /** The JSON object of every reply. Members are unchecked: the server may send anything. */
@@ -9,17 +9,6 @@ export interface ApiEnvelope {
   error?: unknown;
   data?: unknown;
   message?: unknown;
-}
-
-export interface RequestSpec {
-  method: 'GET' | 'POST';
-  /** Path after `baseUrl`, slashes exactly as the shop spells it. */
-  path: string;
-  /** Ids that follow the path, separated by "/": each must be an id, and is encoded. */
-  ids?: readonly unknown[];
-  query?: Record<string, string | number>;
-  json?: unknown;
-  file?: UploadFile;
 }
 
 export type Outcome =

@@ -4,6 +4,7 @@ import { getProduct, getWhishlist } from '../catalogue/operations';
 import { L } from '../core/i18n';
 import { fetchMock, reply, sentBody, sentPath } from '../test-fetch';
 import { addToCart, getOrder, saveOrder, updateCartQty } from './operations';
+import { orderKeyOf } from './ordersSlice';
 import type { CartLine } from './records';
 
 jest.mock('../core/navigation/service');
@@ -66,7 +67,7 @@ describe('saveOrder', () => {
     fetchMock.mockReturnValue(reply(200, { success: true, data: { id: 41, pay } }));
     const store = createStore();
     store.dispatch(addToCart([line(1, 1)]));
-    await store.dispatch(saveOrder({ addressId: 3, cart: store.getState().ordersR.cart, user_id: 7, payId: 1, receipt_photo: '', coupon: '', orderKey: 'k1' }));
+    await store.dispatch(saveOrder({ addressId: 3, cart: store.getState().ordersR.cart, user_id: 7, payId: 1, receipt_photo: '', coupon: '' }));
     expect(store.getState().ordersR.cart).toEqual([]);
     expect(jest.mocked(push).mock.calls).toEqual([
       ['orderPage', { orderID: 41, paymentDone: true }],
@@ -78,7 +79,7 @@ describe('saveOrder', () => {
     fetchMock.mockReturnValue(reply(200, { success: false, error: 'Choose an address' }));
     const store = createStore();
     store.dispatch(addToCart([line(1, 1)]));
-    await store.dispatch(saveOrder({ cart: store.getState().ordersR.cart, user_id: 7, orderKey: 'k1' }));
+    await store.dispatch(saveOrder({ cart: store.getState().ordersR.cart, user_id: 7 }));
     expect(store.getState().ordersR.qty).toBe(1);
     expect(store.getState().ordersR.message).toBe('Choose an address');
     expect(push).not.toHaveBeenCalled();
@@ -90,7 +91,9 @@ describe('saveOrder', () => {
 describe('saveOrder without a usable reply asks the order list before it gives up', () => {
   const lost = () => Promise.reject(new TypeError('connection reset'));
   const orders = (...list: unknown[]) => reply(200, { success: true, data: list });
-  const listed = (over: object = {}) => ({ id: 1010, pay: 1, total: 409, client_order_key: 'k1', ...over });
+  // The checkout's key, read when the list is answered.
+  let key = '';
+  const listed = (over: object = {}) => ({ id: 1010, pay: 1, total: 409, client_order_key: key, ...over });
 
   test.each<[string, () => Promise<Response>, () => Promise<Response>, unknown[][]]>([
     ['a lost reply, the order listed under the key', lost, () => orders({ id: 1009, client_order_key: '' }, listed()), [['orderPage', { orderID: 1010, paymentDone: true }]]],
@@ -104,15 +107,15 @@ describe('saveOrder without a usable reply asks the order list before it gives u
     fetchMock.mockImplementationOnce(saveReply).mockImplementationOnce(listReply);
     const store = createStore();
     store.dispatch(addToCart([line(1, 1)]));
-    const saved = await store.dispatch(saveOrder({ cart: store.getState().ordersR.cart, user_id: 7, orderKey: 'k1' }));
+    key = orderKeyOf(store.getState().ordersR);
+    await store.dispatch(saveOrder({ cart: store.getState().ordersR.cart, user_id: 7 }));
 
-    expect(sentBody(0)).toMatchObject({ client_order_key: 'k1' });
+    expect(sentBody(0)).toMatchObject({ client_order_key: key });
     expect(sentPath(1)).toBe('/ar/mobile/getOrders/7');
     expect(jest.mocked(push).mock.calls).toEqual(pushes);
     const o = store.getState().ordersR;
     expect(o.loading).toBe(false);
-    expect(saved).toBe(pushes.length > 0);
-    if (saved) expect([o.qty, o.message]).toEqual([0, '']);
+    if (pushes.length > 0) expect([o.qty, o.message]).toEqual([0, '']);
     else expect([o.qty, o.message]).toEqual([1, L('connectionError')]);
   });
 });

@@ -1,14 +1,14 @@
-import { L } from '../core/i18n';
 import { pop, push } from '../core/navigation/service';
-import { requestOperation, triple, type OperationSpec } from '../core/operation';
-import { request } from '../core/request';
-import { checkValue, confirmation, list } from '../core/schema';
-import { memberOf } from '../core/serverData';
+import { requestOperation, triple } from '../core/operation';
+import type { ApiEnvelope } from '../core/request';
+import { listOf, memberOf } from '../core/serverData';
 import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import type { Operation } from '../core/store/state';
 import { numberOf, sameValue, type Id } from '../core/values';
-import { CARD_PAYMENT, orderRecord, type CartLine, type OrderRequest } from './records';
+import { orderKeyOf } from './ordersSlice';
+import { CARD_PAYMENT, type CartLine, type OrderRecord, type OrderRequest } from './records';
+import { orderRequests } from './requests';
 
 /** Replaces the cart by `list` (the product page's new cart). */
 export const addToCart = (list: CartLine[]): Action<{ shoppingCartItems: CartLine[] }> => ({
@@ -43,93 +43,41 @@ export const updateCartQty =
     if (next.length === 0) pop();
   };
 
-export const getOrders = (userId: Id) =>
-  requestOperation({
-    kinds: triple('GET_ORDERS'),
-    reply: list(orderRecord),
-    request: { method: 'GET', path: 'getOrders/', ids: [userId] },
-  });
+export const getOrders = (userId: Id) => requestOperation({ kinds: triple('GET_ORDERS'), ...orderRequests.getOrders(userId) });
 
-export const getOrder = (orderId: Id) =>
-  requestOperation({
-    kinds: triple('GET_ORDER'),
-    reply: orderRecord,
-    request: { method: 'GET', path: 'getOrder/', ids: [orderId] },
-  });
+export const getOrder = (orderId: Id) => requestOperation({ kinds: triple('GET_ORDER'), ...orderRequests.getOrder(orderId) });
 
-export const checkCoupon = (coupon: string) =>
-  requestOperation({
-    kinds: triple('CHECK_COUPON'),
-    reply: confirmation,
-    request: { method: 'POST', path: 'checkCoupon', json: { coupon } },
-  });
+export const checkCoupon = (coupon: string) => requestOperation({ kinds: triple('CHECK_COUPON'), ...orderRequests.checkCoupon(coupon) });
 
-/** The order a reply names, checked as every order is; null when it has no id to open it by. */
-function orderOf(value: unknown): { id: Id; pay?: unknown } | null {
-  const checked = checkValue(orderRecord, value);
-  return checked.usable ? (checked.value as { id: Id; pay?: unknown }) : null;
-}
-
-/** The user's order saved under the checkout's key, when the shop lists one. */
-async function orderSavedWith(userId: Id, orderKey: string) {
-  const outcome = await request({ method: 'GET', path: 'getOrders/', ids: [userId] });
-  if (outcome.kind !== 'success') return null;
-  const checked = checkValue(list(orderRecord), outcome.envelope.data);
-  const orders = checked.usable ? (checked.value as unknown[]) : [];
-  return orderOf(orders.find((order) => memberOf(order, 'client_order_key') === orderKey));
-}
+/** The order page of the saved order and, when the shop says card payment, the payment page on top. */
+const openSavedOrder = ({ data }: ApiEnvelope) => {
+  const order = data as OrderRecord;
+  push('orderPage', { orderID: order.id, paymentDone: true });
+  if (sameValue(order.pay, CARD_PAYMENT)) push('pay', { orderID: order.id });
+};
 
 /**
- * Sends the order under the checkout's key and, once the shop has it, opens its page and, when
- * the shop says card payment, the payment page. When no usable reply comes back (time limit, lost
- * connection, no order id) the order may still have been saved: the order list is asked before
- * the failure is shown, and a second press with the same key answers the saved order. Resolves
- * whether the order is saved.
+ * Sends the order under the checkout's key. When no usable reply comes back (time limit, lost
+ * connection, no order id) the order may still have been saved: the user's order list is asked
+ * for the one under the key before the failure is shown, and a second press with the same key
+ * answers the saved order.
  */
-export const saveOrder = (order: OrderRequest) => {
-  const spec: OperationSpec = {
-    kinds: triple('SAVE_ORDER'),
-    reply: orderRecord,
-    request: {
-      method: 'POST',
-      path: 'saveOrder',
-      json: {
-        address_id: order.addressId ?? '',
-        cart: order.cart,
-        user_id: order.user_id,
-        pay: order.payId ?? 0,
-        receipt_photo: order.receipt_photo ?? '',
-        coupon: order.coupon ?? '',
-        client_order_key: order.orderKey,
-      },
-    },
+export const saveOrder =
+  (order: Omit<OrderRequest, 'orderKey'>): Operation<Promise<void>> =>
+  (dispatch, getState) => {
+    const orderKey = orderKeyOf(getState().ordersR);
+    return dispatch(
+      requestOperation({
+        kinds: triple('SAVE_ORDER'),
+        ...orderRequests.saveOrder({ ...order, orderKey }),
+        askAgain: {
+          ...orderRequests.getOrders(order.user_id),
+          find: (orders) => listOf(orders).find((saved) => memberOf(saved, 'client_order_key') === orderKey),
+        },
+        followUp: openSavedOrder,
+      }),
+    );
   };
-  const run: Operation<Promise<boolean>> = async (dispatch) => {
-    const { kinds } = spec;
-    dispatch({ type: kinds.start });
-    const outcome = await request(spec.request);
-    if (outcome.kind === 'failure') {
-      dispatch({ type: kinds.fail, payload: outcome.error });
-      return false;
-    }
-    const saved =
-      (outcome.kind === 'success' && orderOf(outcome.envelope.data)) || (await orderSavedWith(order.user_id, order.orderKey));
-    if (saved) {
-      try {
-        dispatch({ type: kinds.success, payload: saved });
-        push('orderPage', { orderID: saved.id, paymentDone: true });
-        if (sameValue(saved.pay, CARD_PAYMENT)) push('pay', { orderID: saved.id });
-        return true;
-      } catch {
-        // Reported like a lost connection, as for every other request.
-      }
-    }
-    dispatch({ type: kinds.fail, payload: L('connectionError') });
-    return false;
-  };
-  // Carries its request like every request operation, for the shop check.
-  return Object.assign(run, { spec });
-};
 
 // Views reach these through useOperations(), which the composition root fills.
 type OrderOperations = typeof import('./operations');

@@ -1,7 +1,7 @@
 import { changeLng } from '../core/i18n';
 import { K } from '../core/store/kinds';
 import { expectTransition, type Changes } from '../test-transitions';
-import { ordersR, type OrdersRState } from './ordersSlice';
+import { initialOrdersR, orderKeyOf, ordersR, type OrdersRState } from './ordersSlice';
 import type { CartLine, OrderRecord } from './records';
 
 const line = (id: number): CartLine => ({
@@ -26,6 +26,7 @@ const filled: OrdersRState = {
   singleOrder: { id: 1, state: 1 },
   order_details: [{ product_id: 1, product_name: 'n', product_photo: 'p', quantity: 1, price: 3 }],
   updateCart: true,
+  checkout: 3,
 };
 
 const order: OrderRecord = {
@@ -42,11 +43,11 @@ describe('ordersR transitions', () => {
   test.each<[string, unknown, Changes<OrdersRState>]>([
     [K.CHANGE_MESSAGE, 'hi', { message: 'hi' }],
     [K.CLEAR_MESSAGE, undefined, { message: '', updateCart: false }],
-    [K.STATE_ADD_TO_CART, { shoppingCartItems: [line(5)] }, { cart: [line(5)], qty: 1, updateCart: true }],
-    [K.STATE_ADD_TO_CART, {}, { cart: [], qty: 0, updateCart: true }],
+    [K.STATE_ADD_TO_CART, { shoppingCartItems: [line(5)] }, { cart: [line(5)], qty: 1, updateCart: true, checkout: 4 }],
+    [K.STATE_ADD_TO_CART, {}, { cart: [], qty: 0, updateCart: true, checkout: 4 }],
     [K.UPDATE_CART, undefined, { loading: true }],
-    [K.UPDATE_CART_SUCCESS, [line(5)], { cart: [line(5)], qty: 1, loading: false }],
-    [K.CLEAR_CART, undefined, { cart: [], qty: 0, message: 'Order canceled successfully', loading: false }],
+    [K.UPDATE_CART_SUCCESS, [line(5)], { cart: [line(5)], qty: 1, loading: false, checkout: 4 }],
+    [K.CLEAR_CART, undefined, { cart: [], qty: 0, message: 'Order canceled successfully', loading: false, checkout: 4 }],
     [K.GET_ORDERS, undefined, { loading: true }],
     [K.GET_ORDERS_SUCCESS, [order], { orders: [order], loading: false }],
     [K.GET_ORDERS_SUCCESS, null, { orders: [], loading: false }],
@@ -57,7 +58,7 @@ describe('ordersR transitions', () => {
     [K.GET_ORDER_SUCCESS, undefined, { singleOrder: {}, order_details: [], loading: false }],
     [K.GET_ORDER_FAIL, 'error', { loading: false }],
     [K.SAVE_ORDER, undefined, { loading: true }],
-    [K.SAVE_ORDER_SUCCESS, order, { cart: [], qty: 0, loading: false }],
+    [K.SAVE_ORDER_SUCCESS, order, { cart: [], qty: 0, loading: false, checkout: 4 }],
     [K.SAVE_ORDER_FAIL, 'no address', { message: 'no address', loading: false }],
     [K.CHECK_COUPON, undefined, { loading: true }],
     [K.CHECK_COUPON_SUCCESS, { message: '10% off' }, { message: '10% off', loading: false }],
@@ -76,4 +77,13 @@ describe('ordersR transitions', () => {
   test.each([K.GET_PRODUCT, K.LOGIN_USER_FAIL, 'SOMETHING_ELSE'])('%s leaves the slice as the very same value', (type) => {
     expect(ordersR(filled, { type, payload: 'x' })).toBe(filled);
   });
+});
+
+test('the checkout keeps its key until the cart changes, and then takes one never used in this run', () => {
+  const keys = [K.SAVE_ORDER_FAIL, K.STATE_ADD_TO_CART, K.SAVE_ORDER, K.UPDATE_CART_SUCCESS, K.SAVE_ORDER_SUCCESS, K.CLEAR_CART]
+    .reduce((states, type) => [...states, ordersR(states.at(-1)!, { type, payload: [line(1)] })], [initialOrdersR])
+    .map(orderKeyOf);
+  // A refused order and a start keep the key; every change of the cart (a saved order empties it) takes a new one.
+  expect(keys.map((key) => keys.indexOf(key))).toEqual([0, 0, 2, 2, 4, 5, 6]);
+  expect(keys[0]).toMatch(/^\S{8,}$/);
 });

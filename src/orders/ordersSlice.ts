@@ -16,6 +16,8 @@ export interface OrdersRState {
   order_details: OrderLineRecord[];
   /** Set when the product page replaced the cart, so the cart screen redraws. */
   updateCart: boolean;
+  /** Counts the checkouts of this run: a new one begins whenever the cart changes (a saved order empties it). */
+  checkout: number;
 }
 
 export const initialOrdersR: OrdersRState = {
@@ -27,13 +29,23 @@ export const initialOrdersR: OrdersRState = {
   singleOrder: {},
   order_details: [],
   updateCart: false,
+  checkout: 0,
 };
+
+/** This run's part of every checkout's key, so that the keys of two runs never meet. */
+const RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+
+/**
+ * The checkout's name for the shop (`client_order_key`): every press sends the same one until the
+ * cart changes, so a press repeated after a lost reply answers the order the shop already has.
+ */
+export const orderKeyOf = (o: OrdersRState): string => `${RUN}-${o.checkout}`;
 
 const startKinds: ReadonlySet<string> = new Set([K.UPDATE_CART, K.GET_ORDERS, K.GET_ORDER, K.SAVE_ORDER, K.CHECK_COUPON]);
 
 function withCart(state: OrdersRState, list: unknown): OrdersRState {
   const cart = listOf<CartLine>(list);
-  return { ...state, cart, qty: cart.length };
+  return { ...state, cart, qty: cart.length, checkout: state.checkout + 1 };
 }
 
 export function ordersR(state: OrdersRState = initialOrdersR, action: AnyAction): OrdersRState {
@@ -48,7 +60,7 @@ export function ordersR(state: OrdersRState = initialOrdersR, action: AnyAction)
     case K.UPDATE_CART_SUCCESS:
       return { ...withCart(state, payload), loading: false };
     case K.CLEAR_CART:
-      return { ...state, cart: [], qty: 0, message: L('cancelOrder'), loading: false };
+      return { ...withCart(state, []), message: L('cancelOrder'), loading: false };
     case K.GET_ORDERS_SUCCESS:
       return { ...state, orders: listOf(payload), loading: false };
     case K.GET_ORDER_SUCCESS: {
@@ -59,7 +71,7 @@ export function ordersR(state: OrdersRState = initialOrdersR, action: AnyAction)
     case K.GET_ORDER_FAIL:
       return { ...state, loading: false };
     case K.SAVE_ORDER_SUCCESS:
-      return { ...state, cart: [], qty: 0, loading: false };
+      return { ...withCart(state, []), loading: false };
     case K.CHECK_COUPON_SUCCESS:
       return { ...state, message: textOf(memberOf(payload, 'message')), loading: false };
     case K.SAVE_ORDER_FAIL:

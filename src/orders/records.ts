@@ -51,7 +51,7 @@ export const orderRecord = record({
 });
 export type OrderRecord = Infer<typeof orderRecord>;
 
-/** What the checkout hands to `saveOrder`; anything not chosen may be left out. */
+/** What `saveOrder` sends: the checkout hands it all but the key; anything not chosen may be left out. */
 export interface OrderRequest {
   addressId?: Id | null;
   cart: CartLine[];
@@ -59,6 +59,6 @@ export interface OrderRequest {
   payId?: number | null;
   receipt_photo?: string | null;
   coupon?: string | null;
-  /** Names this checkout to the shop (`client_order_key`), the same on every press until an order is saved. */
+  /** Names the checkout to the shop (`client_order_key`); the app sends the orders slice's `orderKeyOf`. */
   orderKey: string;
 }

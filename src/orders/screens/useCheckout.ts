@@ -13,9 +13,6 @@ import type { PayMethodCode } from '../records';
 const RECEIPT_FIT: PhotoFit = { box: { width: 300, height: 250 }, quality: 30 };
 const RECEIPT_DESTINATION = 2;
 
-/** A new checkout's name for the shop: unique enough among one user's orders. */
-const newOrderKey = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
-
 /** The checkout: address, coupon, pay method and receipt, then the order. */
 export function useCheckout() {
   const dispatch = useAppDispatch();
@@ -37,9 +34,6 @@ export function useCheckout() {
   const [payId, setPayId] = useState<PayMethodCode | 0>(0);
   const [code, setCode] = useState('');
   const sending = useRef(false);
-  // Every press sends the same key until an order is saved, so a press repeated after a lost
-  // reply answers the order the shop already has.
-  const orderKey = useRef(newOrderKey());
 
   useEffect(() => {
     if (user) void dispatch(getAddress(user.id));
@@ -73,7 +67,7 @@ export function useCheckout() {
       // A second press while the order is on its way would save it twice.
       if (sending.current || !user) return;
       sending.current = true;
-      const saved = await dispatch(
+      await dispatch(
         saveOrder({
           addressId: addressId ?? '',
           cart,
@@ -81,10 +75,8 @@ export function useCheckout() {
           payId,
           receipt_photo: billPhoto,
           coupon: code,
-          orderKey: orderKey.current,
         }),
       );
-      if (saved) orderKey.current = newOrderKey();
       sending.current = false;
     },
   };
