@@ -1,7 +1,7 @@
 import { changeLng, L } from './i18n';
 import { requestOperation, triple } from './operation';
 import { REQUEST_TIME_LIMIT_MS, request } from './request';
-import { id, record } from './schema';
+import { id, list, record } from './schema';
 import type { AnyAction } from './store/action';
 import { K } from './store/kinds';
 
@@ -125,6 +125,24 @@ describe('every outcome becomes the success or the failure kind', () => {
       },
     });
     expect((await run(op)).map((a) => a.type)).toEqual([K.SAVE_ORDER, K.SAVE_ORDER_SUCCESS, K.SAVE_ORDER_FAIL]);
+  });
+
+  test('a lost reply asked again whose answer cannot be searched is reported as the lost reply', async () => {
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('offline'))).mockReturnValueOnce(reply(200, { success: true, data: [{ id: 1 }] }));
+    const op = requestOperation({
+      kinds: triple('ADD_COMMENT'),
+      reply: withId,
+      request: { method: 'POST', path: 'addComment', json: {} },
+      askAgain: {
+        request: { method: 'GET', path: 'getComments' },
+        reply: list(withId),
+        find: () => {
+          throw new Error('not the list it expected');
+        },
+      },
+    });
+    expect(await run(op)).toEqual([{ type: K.ADD_COMMENT }, { type: K.ADD_COMMENT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   test('a request that never answers ends in the connection error at the time limit', async () => {
