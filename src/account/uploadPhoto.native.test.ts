@@ -8,6 +8,7 @@ import { ExpoFetchModule } from 'expo/src/winter/fetch/ExpoFetchModule';
 import { File, Paths } from 'expo-file-system';
 
 import { createStore } from '../app/store';
+import { fixedTexts } from '../core/strings/fixed';
 import { uploadPhoto } from './operations';
 
 jest.mock('../core/navigation/service');
@@ -19,7 +20,7 @@ const { installFormDataPatch } = jest.requireActual<{ installFormDataPatch(formD
 );
 
 type Sent = { url: string; headers: [string, string][]; body: Uint8Array };
-const sent: Sent[] = [];
+let sent: Sent[] = [];
 const shopReply = { success: true, data: { image: 'uploads/r1.jpg', thumb: 'uploads/r1_t.jpg' } };
 
 beforeAll(() => {
@@ -31,6 +32,10 @@ beforeAll(() => {
   });
   Object.defineProperty(ExpoFetchModule.NativeResponse.prototype, 'status', { get: () => 200 });
   Object.assign(ExpoFetchModule.NativeResponse.prototype, { text: async () => JSON.stringify(shopReply) });
+});
+
+beforeEach(() => {
+  sent = [];
 });
 
 /** The parts of a multipart body, split at the boundary its content type names; bytes as sent. */
@@ -78,4 +83,13 @@ test('a receipt photo leaves as one part "image" with its own name, IMAGE/JPEG a
   ]);
   // The shop's answer reached the slice: the upload went through.
   expect(store.getState().auth).toMatchObject({ billPhoto: 'uploads/r1.jpg', billPhoto_thumb: 'uploads/r1_t.jpg', message: '' });
+});
+
+test('a picked file that can no longer be read sends nothing and ends as the failed upload', async () => {
+  const gone = new File(Paths.cache, 'ImageManipulator', 'GONE.jpg');
+  const store = createStore();
+  await store.dispatch(uploadPhoto({ name: 'GONE.jpg', uri: gone.uri }, 1));
+
+  expect(sent).toEqual([]);
+  expect(store.getState().auth).toMatchObject({ loading: false, photo: '', message: fixedTexts.uploadFailed });
 });
