@@ -1,20 +1,22 @@
-// Unit and component tests. Unit tests run for phones (ios) and for the web, so the `.web.ts`
-// twins are tested too; component tests run for phones only (Testing Library drives the native
-// renderer; the browser build has its own tests in e2e/). The presets' transform allow-list is widened to the state libraries,
-// which ship modern syntax.
+// Unit and component tests. Unit tests run for both phones (ios, android) and for the web, so the
+// `.web.ts` twins are tested too; component tests and `*.native.test.ts` run for phones only
+// (Testing Library drives the native renderer; the browser build has its own tests in e2e/). The
+// presets' transform allow-list is widened to the state libraries, which ship modern syntax.
 const extra = 'react-redux|@reduxjs/toolkit|immer|redux|reselect';
 
 module.exports = {
   // A screen's first render with a cold transform cache on a loaded machine takes well over Jest's
   // default 5 s.
   testTimeout: 30_000,
-  projects: ['ios', 'web'].map((platform) => {
+  projects: ['ios', 'android', 'web'].map((platform) => {
     const preset = require(`jest-expo/${platform}/jest-preset`);
     const [first, ...rest] = preset.transformIgnorePatterns;
+    const web = platform === 'web';
     return {
       preset: `jest-expo/${platform}`,
       displayName: platform,
-      testMatch: platform === 'web' ? ['<rootDir>/src/**/*.test.ts'] : ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: web ? ['<rootDir>/src/**/*.test.ts'] : ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: web ? ['/node_modules/', '\\.native\\.test\\.ts$'] : ['/node_modules/'],
       transformIgnorePatterns: [first.replace('(?!(', `(?!(${extra}|`), ...rest],
       setupFiles: ['<rootDir>/jest.setup.js'],
     };

@@ -3,7 +3,7 @@
 type FetchArgs = [string, RequestInit];
 
 export const fetchMock = jest.fn<Promise<Response>, FetchArgs>();
-global.fetch = fetchMock as unknown as typeof fetch;
+globalThis.fetch = fetchMock as unknown as typeof fetch;
 
 export const reply = (status: number, body: unknown): Promise<Response> =>
   Promise.resolve({

@@ -31,7 +31,7 @@ describe.each([
     const events: string[] = [];
     const write = storage.setItem;
     jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
-      await new Promise((r) => setTimeout(r, 5));
+      await new Promise<void>((r) => setTimeout(() => r(), 5));
       await write(key, value);
       events.push(`write ${key}`);
     });
