@@ -1,7 +1,6 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { seed } from './seed';
 
 export type Db = Database.Database;
 
@@ -195,14 +194,11 @@ export function wipeDataDir(dataDir: string): void {
   }
 }
 
-export interface SeedOptions {
-  demoPassword: string;
-  /** Generated products seeded after the fixed catalogue. */
-  extraProducts?: number;
-}
-
-/** Opens the shop's database, creating and seeding it when the folder holds none yet. */
-export async function openDatabase(dataDir: string, seedOptions: SeedOptions): Promise<Db> {
+/**
+ * Opens the shop's database. A folder that holds none yet gets the tables and then `fill` (the
+ * seed, which builds on the stores that build on this module).
+ */
+export async function openDatabase(dataDir: string, fill: (db: Db) => Promise<void>): Promise<Db> {
   fs.mkdirSync(path.join(dataDir, 'uploads'), { recursive: true });
   const file = path.join(dataDir, DB_FILE);
   const fresh = !fs.existsSync(file);
@@ -213,7 +209,7 @@ export async function openDatabase(dataDir: string, seedOptions: SeedOptions): P
     try {
       db.exec(SCHEMA);
       migrate(db);
-      await seed(db, dataDir, seedOptions);
+      await fill(db);
     } catch (error) {
       // A half-seeded database would be kept by the next start: leave nothing behind.
       db.close();

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { rulesFromSetting } from './faults';
-import { DEMO_EMAIL } from './seed';
-import { DEFAULT_DEMO_PASSWORD, createShop } from './server';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
+import { createShop } from './server';
 
 // The example values the app is configured with out of the box.
 const EXAMPLE_CLIENT_ID = '3f9a0c5e71d28b46a0e3c9f5172d4b8e06a1c7f3';

@@ -2,14 +2,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { BRANDS, ELEGANCES, GENDERS, LINES, PRODUCTS, SIZES, TYPES, generatedProducts, salePrice, type Named, type Product } from './stock';
 import { CATEGORIES, COMMENTERS, COMMENT_TEXTS, COUPONS, PAGES, SETTINGS, SETTING_BANNERS, SLIDES, WELCOME_NOTICE, type Banner } from './content';
-import type { Db, SeedOptions } from './db';
+import type { Db } from './db';
 import { storeOrder, stateNotice } from './orderStore';
 import { hashPassword } from './passwords';
 import { avatar, banner, brandLogo, categoryPicture, productPhoto, receipt, shade } from './pictures';
 import { findCoupon, priceLines, shippingCharge, totals } from './pricing';
 
 export const DEMO_EMAIL = 'demo@scentora.shop';
+export const DEFAULT_DEMO_PASSWORD = 'scentora123';
 export const FIRST_ORDER_ID = 1001;
+
+export interface SeedOptions {
+  demoPassword: string;
+  /** Generated products seeded after the fixed catalogue. */
+  extraProducts?: number;
+}
 
 const CAPS = ['#d4af37', '#c0c0c0', '#222222', '#b76e79', '#8b5a2b'];
 const CATALOGUE_START = Date.parse('2024-01-01T09:00:00.000Z');

@@ -1,10 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { FaultRule } from './faults';
-import type { Body } from './input';
+import { bodyOf, type Body } from './input';
 import type { PushSender, StreamLimits, WebClientSender } from './push';
 import type { View } from './records';
-import type { Lang } from './texts';
+import { LANGS, type Lang } from './texts';
 
 export interface ShopOptions {
   dataDir: string;
@@ -72,6 +72,39 @@ export interface Route {
   method: 'GET' | 'POST';
   path: string; // after "/mobile/", exactly as the client writes it, with ":name" for ids
   handler: Handler;
+  /** Runs once the body is read, before the handler (the login's attempt limits). */
+  preHandler?: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 }
 
 export const ok = (data: unknown, message?: string): Answer => (message === undefined ? { data } : { data, message });
+
+/** A part of the shop (a group of routes), registered as a fastify plugin with the shop. */
+export type ShopPlugin = FastifyPluginAsync<{ shop: Shop }>;
+
+/** Adds API routes under both languages' roots: each handler gets the call, its answer goes out in the envelope. */
+export function addRoutes(app: FastifyInstance, shop: Shop, routes: Route[]): void {
+  const root = (request: FastifyRequest): string => shop.options.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`;
+  for (const lang of LANGS) {
+    for (const { method, path, handler, preHandler } of routes) {
+      app.route({
+        method,
+        url: `/${lang}/mobile/${path}`,
+        preHandler,
+        handler: async (request, reply) => {
+          const answer = await handler({
+            lang,
+            view: { lang, root: root(request) },
+            db: shop.db,
+            body: bodyOf(request.body),
+            params: request.params as Record<string, string>,
+            query: request.query as Record<string, unknown>,
+            request,
+            reply,
+            shop,
+          });
+          return answer.message === undefined ? { success: true, data: answer.data } : { success: true, data: answer.data, message: answer.message };
+        },
+      });
+    }
+  }
+}

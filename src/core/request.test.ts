@@ -86,6 +86,9 @@ describe('every outcome becomes the success or the failure kind', () => {
     ['failure with the server text', () => reply(200, { success: false, error: 'لا يوجد' }), { type: K.GET_PRODUCT_FAIL, payload: 'لا يوجد' }],
     ['failure without error carries no text', () => reply(200, { success: false }), { type: K.GET_PRODUCT_FAIL, payload: undefined }],
     ['status 500 with an envelope body', () => reply(500, { success: true, data: 1 }), { type: K.GET_PRODUCT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }],
+    // A client error status is no reply either, whatever its body says.
+    ['status 400 with a success envelope', () => reply(400, { success: true, data: { id: 5 } }), { type: K.GET_PRODUCT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }],
+    ['status 404 with a failure envelope and its text', () => reply(404, { success: false, error: 'عملية غير معروفة' }), { type: K.GET_PRODUCT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }],
     ['an unreadable body', () => reply(200, '<html>'), { type: K.GET_PRODUCT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }],
     ['a body that is not an object', () => reply(200, '[1,2]'), { type: K.GET_PRODUCT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }],
     ['no network', () => Promise.reject(new TypeError('Network request failed')), { type: K.GET_PRODUCT_FAIL, payload: 'تحقق من الإتصال بالإانترنت' }],

@@ -1,9 +1,10 @@
 import { now, type Db } from '../db';
 import { id, pathId, refuse, requiredText, text, type Body } from '../input';
 import { hashPassword, verifyPassword } from '../passwords';
+import { loginGuard } from '../loginLimits';
 import { isPushToken } from '../push';
 import { storedPicture, userRecord, type UserRow } from '../records';
-import { ok, type Call, type Route } from '../shop';
+import { addRoutes, ok, type Call, type ShopPlugin } from '../shop';
 import { say, type Lang } from '../texts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -92,10 +93,14 @@ function getUser({ db, params, view }: Call) {
   return ok(userRecord(view, findUser(db, pathId(params, 'id', 'unknownUser'))));
 }
 
-export const accountRoutes: Route[] = [
-  { method: 'POST', path: 'login', handler: login },
-  { method: 'POST', path: 'register', handler: register },
-  { method: 'POST', path: 'editUser/', handler: editUser },
-  { method: 'GET', path: 'getUser/:id', handler: getUser },
-  { method: 'POST', path: 'forgotPassword', handler: forgotPassword },
-];
+/** Accounts: login (within its attempt limits), registration, the profile and password recovery. */
+export const accountRoutes: ShopPlugin = async (app, { shop }) => {
+  const guardLogin = loginGuard(app, () => shop.resets);
+  addRoutes(app, shop, [
+    { method: 'POST', path: 'login', handler: login, preHandler: guardLogin },
+    { method: 'POST', path: 'register', handler: register },
+    { method: 'POST', path: 'editUser/', handler: editUser },
+    { method: 'GET', path: 'getUser/:id', handler: getUser },
+    { method: 'POST', path: 'forgotPassword', handler: forgotPassword },
+  ]);
+};

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { now } from '../db';
 import { rulesFromBody } from '../faults';
 import { asId } from '../input';
 import { ORDER_STATES, stateNotice } from '../orderStore';
 import { sendPush } from '../push';
-import type { Shop } from '../shop';
+import type { Shop, ShopPlugin } from '../shop';
 import type { Lang } from '../texts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -58,42 +58,41 @@ export function moveOrder(shop: Shop, orderId: number, state: number) {
   return { order_id: orderId, state, devices: tokens.length, delivered };
 }
 
-export function registerAdmin(app: FastifyInstance, shop: Shop): void {
-  app.register(async (admin) => {
-    admin.addHook('onRequest', async (request, reply) => {
-      const refusal = adminRefusal(request);
-      if (refusal) return reply.code(refusal.status).send(failure(refusal.error));
-    });
-
-    admin.post<{ Params: { id: string } }>('/admin/orders/:id/state', async (request, reply) => {
-      const orderId = asId(request.params.id);
-      const state = asId((request.body as { state?: unknown } | undefined)?.state);
-      if (state === null || !ORDER_STATES.includes(state as (typeof ORDER_STATES)[number])) return reply.code(400).send(failure('state must be 1 to 6'));
-      const moved = orderId === null ? null : moveOrder(shop, orderId, state);
-      if (!moved) return reply.code(404).send(failure('Order not found'));
-      return { success: true, data: moved };
-    });
-
-    admin.post('/admin/reset', async () => {
-      await shop.reset();
-      return { success: true, data: { reset: true } };
-    });
-
-    admin.post('/admin/faults', async (request, reply) => {
-      const rules = rulesFromBody(request.body);
-      if (!rules) return reply.code(400).send(failure('Expected {rules: [{path, mode}]}'));
-      shop.faults = rules;
-      return { success: true, data: { rules } };
-    });
-    admin.delete('/admin/faults', async () => {
-      shop.faults = [];
-      return { success: true, data: { rules: [] } };
-    });
-
-    admin.get('/admin/requests', async () => ({ success: true, requests: shop.requests }));
-    admin.delete('/admin/requests', async () => {
-      shop.requests.length = 0;
-      return { success: true, requests: [] };
-    });
+/** The admin endpoints: loopback callers only (see `adminRefusal`). */
+export const adminRoutes: ShopPlugin = async (app, { shop }) => {
+  app.addHook('onRequest', async (request, reply) => {
+    const refusal = adminRefusal(request);
+    if (refusal) return reply.code(refusal.status).send(failure(refusal.error));
   });
-}
+
+  app.post<{ Params: { id: string } }>('/admin/orders/:id/state', async (request, reply) => {
+    const orderId = asId(request.params.id);
+    const state = asId((request.body as { state?: unknown } | undefined)?.state);
+    if (state === null || !ORDER_STATES.includes(state as (typeof ORDER_STATES)[number])) return reply.code(400).send(failure('state must be 1 to 6'));
+    const moved = orderId === null ? null : moveOrder(shop, orderId, state);
+    if (!moved) return reply.code(404).send(failure('Order not found'));
+    return { success: true, data: moved };
+  });
+
+  app.post('/admin/reset', async () => {
+    await shop.reset();
+    return { success: true, data: { reset: true } };
+  });
+
+  app.post('/admin/faults', async (request, reply) => {
+    const rules = rulesFromBody(request.body);
+    if (!rules) return reply.code(400).send(failure('Expected {rules: [{path, mode}]}'));
+    shop.faults = rules;
+    return { success: true, data: { rules } };
+  });
+  app.delete('/admin/faults', async () => {
+    shop.faults = [];
+    return { success: true, data: { rules: [] } };
+  });
+
+  app.get('/admin/requests', async () => ({ success: true, requests: shop.requests }));
+  app.delete('/admin/requests', async () => {
+    shop.requests.length = 0;
+    return { success: true, requests: [] };
+  });
+};

@@ -1,7 +1,7 @@
 import { now, shownDate, type Db } from '../db';
 import { asId, id, idList, optionalNumber, pathId, refuse, text } from '../input';
 import { address, addresses, brands, categories, products, type View } from '../records';
-import { ok, type Call, type Route } from '../shop';
+import { addRoutes, ok, type Call, type Route, type ShopPlugin } from '../shop';
 import { pick, say } from '../texts';
 import { findUser } from './account';
 import { discounted } from './products';
@@ -116,7 +116,7 @@ function getComments({ db, view, query }: Call) {
   return ok(rows.map((c) => ({ id: c.id, name: c.name, photo: address(view, c.photo), comment: c.comment, rating: c.rating, date: shownDate(c.created_at) })));
 }
 
-export const contentRoutes: Route[] = [
+const ROUTES: Route[] = [
   {
     method: 'GET',
     path: 'pages/',
@@ -193,3 +193,6 @@ export const contentRoutes: Route[] = [
   { method: 'POST', path: 'addComment', handler: addComment },
   { method: 'GET', path: 'getComments', handler: getComments },
 ];
+
+/** Content and customer service: settings, pages, home data, notifications, addresses, search and filter, comments. */
+export const contentRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ROUTES);

@@ -3,7 +3,7 @@ import { asId, id, pathId, refuse, text } from '../input';
 import { storeOrder } from '../orderStore';
 import { findCoupon, priceLines, shippingCharge, totals } from '../pricing';
 import { orderList, orderRecord, storedPicture } from '../records';
-import { ok, type Call, type Route } from '../shop';
+import { addRoutes, ok, type Call, type Route, type ShopPlugin } from '../shop';
 import { say } from '../texts';
 import { findUser } from './account';
 
@@ -71,7 +71,7 @@ function checkCoupon({ db, body, lang }: Call) {
   return ok({ message, code: coupon.code, kind: coupon.kind, value: coupon.value });
 }
 
-export const orderRoutes: Route[] = [
+const ROUTES: Route[] = [
   { method: 'GET', path: 'getOrders/:id', handler: ({ db, params }) => ok(orderList(db, findUser(db, pathId(params, 'id', 'unknownUser')).id)) },
   {
     method: 'GET',
@@ -81,3 +81,6 @@ export const orderRoutes: Route[] = [
   { method: 'POST', path: 'saveOrder', handler: saveOrder },
   { method: 'POST', path: 'checkCoupon', handler: checkCoupon },
 ];
+
+/** Orders: the user's orders, one order, saving an order and checking a coupon. */
+export const orderRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ROUTES);

@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { asId } from '../input';
 import { escapeXml as escape } from '../pictures';
-import type { Shop } from '../shop';
+import type { ShopPlugin } from '../shop';
 import { LANGS, type Lang } from '../texts';
 
 const TEXT = {
@@ -148,13 +148,11 @@ const formValue = (body: unknown, key: string): string => {
   return typeof value === 'string' ? value.slice(0, 100) : '';
 };
 
-/** The shop's card payment page and its two result pages, under each language's API root. */
-export function registerPaymentPages(app: FastifyInstance, shop: Shop): void {
-  app.register(async (pages) => paymentPages(pages, shop));
-}
-
-// The form parser is registered in the pages' own scope: no other route takes a form, which any site could post.
-function paymentPages(app: FastifyInstance, shop: Shop): void {
+/**
+ * The shop's card payment page and its two result pages, under each language's API root. The form
+ * parser is registered in the pages' own scope: no other route takes a form, which any site could post.
+ */
+export const paymentPages: ShopPlugin = async (app, { shop }) => {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
@@ -201,4 +199,4 @@ function paymentPages(app: FastifyInstance, shop: Shop): void {
       });
     }
   }
-}
+};

@@ -1,7 +1,7 @@
 import { now, type Db } from '../db';
 import { id, pathId, refuse } from '../input';
 import { categories, products, type View } from '../records';
-import { ok, type Call, type Route } from '../shop';
+import { addRoutes, ok, type Call, type Route, type ShopPlugin } from '../shop';
 import { say } from '../texts';
 import { findUser } from './account';
 
@@ -32,7 +32,7 @@ function wishlistChange({ db, body }: Call) {
   return { userId: user.id, productId: knownProduct(db, id(body, 'product_id')) };
 }
 
-export const productRoutes: Route[] = [
+const ROUTES: Route[] = [
   { method: 'GET', path: 'getMainCat/', handler: ({ db, view }) => ok(categories(db, view, null)) },
   {
     method: 'GET',
@@ -109,3 +109,6 @@ export const productRoutes: Route[] = [
     },
   },
 ];
+
+/** The catalogue: categories, product lists, one product with its related ones, the wishlist. */
+export const productRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ROUTES);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { now } from '../db';
 import { Refusal, asId, refuse } from '../input';
 import { address } from '../records';
-import { ok, type Call, type Route } from '../shop';
+import { addRoutes, ok, type Call, type Route, type ShopPlugin } from '../shop';
 import type { TextKey } from '../texts';
 import { findUser } from './account';
 
@@ -103,4 +103,7 @@ async function upload({ db, request, shop, view }: Call) {
   return ok({ image, thumb: image, name });
 }
 
-export const uploadRoutes: Route[] = [{ method: 'POST', path: 'upload', handler: upload }];
+const ROUTES: Route[] = [{ method: 'POST', path: 'upload', handler: upload }];
+
+/** Uploads: a picture (a profile photo or a transfer receipt) sent as a form. */
+export const uploadRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ROUTES);
