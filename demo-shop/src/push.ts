@@ -102,9 +102,11 @@ export class WebClientSender implements PushSender {
 }
 
 /**
- * Phones: a real shop hands the token and payload to the phone platform's push service. That
- * service cannot be reached from here, so this sender only logs what it would send (with the
- * token shortened) and reports that nothing left the shop.
+ * Phones: a stub. The app sends its device's own push token: on Android a Firebase Cloud
+ * Messaging registration token, which a real shop sends to through FCM's HTTP v1 API; on iOS an
+ * APNs device token, which it sends to through Apple's push service (see "Building for phones"
+ * in the README). Neither can be reached from here, so this sender only logs what it would send
+ * (with the token shortened) and reports that nothing left the shop.
  */
 export class PhonePushStub implements PushSender {
   readonly name = 'phone (stub)';

@@ -14,6 +14,8 @@ Notifications.setNotificationHandler({
   }),
 });
 
+let missingTokenReported = false;
+
 export const push: PushAdapter = {
   async ensurePermission() {
     const current = await Notifications.getPermissionsAsync();
@@ -23,7 +25,12 @@ export const push: PushAdapter = {
     try {
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
-    } catch {
+    } catch (error) {
+      // Android has no token without the Firebase file of the build (GOOGLE_SERVICES_FILE).
+      if (__DEV__ && !missingTokenReported) {
+        missingTokenReported = true;
+        console.info(`No push token on this device, so the shop cannot notify it: ${String(error)}`);
+      }
       return null;
     }
   },

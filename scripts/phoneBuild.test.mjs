@@ -1,0 +1,74 @@
+// The checks of the generated native projects find each fault: a sound fixture passes, and each
+// row of the table breaks it in one way and expects the line that names it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { androidFaults, iosFaults } from './phoneBuild.mjs';
+
+const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <application android:name=".MainApplication" android:allowBackup="false" android:supportsRtl="true">
+    <activity android:name=".MainActivity">
+      <intent-filter>
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="scentora"/>
+      </intent-filter>
+    </activity>
+  </application>
+</manifest>`;
+const mainActivity = 'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "scentora"\n}';
+
+const plist = (body) => `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict>${body}</dict></plist>`;
+const infoBody = `
+  <key>CFBundleLocalizations</key><array><string>ar</string><string>en</string></array>
+  <key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>scentora</string></array></dict></array>
+  <key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><false/></dict>
+  <key>NSCameraUsageDescription</key><string>camera</string>
+  <key>NSPhotoLibraryUsageDescription</key><string>photos</string>`;
+const texts = 'NSCameraUsageDescription = "camera";\nNSPhotoLibraryUsageDescription = "photos";';
+const ios = {
+  infoPlist: plist(infoBody),
+  appDelegate: 'factory.startReactNative(\n      withModuleName: "scentora",\n      in: window)',
+  entitlements: plist('<key>aps-environment</key><string>production</string>'),
+  strings: { ar: texts, en: texts },
+};
+
+test('the sound fixtures pass', async () => {
+  assert.deepEqual(await androidFaults({ manifest, mainActivity }), []);
+  assert.deepEqual(iosFaults(ios), []);
+});
+
+const androidCases = [
+  ['a permission the app does not use', manifest.replace('<application', '<uses-permission android:name="android.permission.READ_CONTACTS"/>\n<application'), mainActivity, 'android: permission android.permission.READ_CONTACTS is not one the app uses'],
+  ['the microphone granted instead of removed', manifest.replace('RECORD_AUDIO" tools:node="remove"', 'RECORD_AUDIO"'), mainActivity, ['android: permission android.permission.RECORD_AUDIO is not one the app uses', 'android: permission android.permission.RECORD_AUDIO is not removed']],
+  ['the microphone not removed', manifest.replace(/.*RECORD_AUDIO.*\n/, ''), mainActivity, 'android: permission android.permission.RECORD_AUDIO is not removed'],
+  ['no right to left', manifest.replace(' android:supportsRtl="true"', ''), mainActivity, 'android: supportsRtl is not true'],
+  ['backups on', manifest.replace('allowBackup="false"', 'allowBackup="true"'), mainActivity, 'android: allowBackup is not false'],
+  ['cleartext in the release manifest', manifest.replace('<application', '<application android:usesCleartextTraffic="true"'), mainActivity, 'android: the release build allows cleartext http'],
+  ['a network security config', manifest.replace('<application', '<application android:networkSecurityConfig="@xml/network"'), mainActivity, 'android: a network security config may allow cleartext http'],
+  ['another scheme', manifest.replace('android:scheme="scentora"', 'android:scheme="other"'), mainActivity, 'android: no intent filter for the scheme scentora'],
+  ['the root started as "main"', manifest, mainActivity.replace('"scentora"', '"main"'), 'android: MainActivity starts "main", not "scentora"'],
+];
+for (const [name, broken, activity, fault] of androidCases) {
+  test(`android: ${name}`, async () => {
+    assert.deepEqual(await androidFaults({ manifest: broken, mainActivity: activity }), [fault].flat());
+  });
+}
+
+const iosCases = [
+  ['English only', { infoPlist: plist(infoBody.replace('<string>ar</string>', '')) }, 'ios: CFBundleLocalizations is [en], not [ar,en]'],
+  ['another scheme', { infoPlist: plist(infoBody.replace('<string>scentora</string>', '<string>other</string>')) }, 'ios: no URL type for the scheme scentora'],
+  ['a microphone text', { infoPlist: plist(infoBody + '<key>NSMicrophoneUsageDescription</key><string>mic</string>') }, 'ios: NSMicrophoneUsageDescription asks for a permission the app does not use'],
+  ['no camera text', { infoPlist: plist(infoBody.replace(/<key>NSCameraUsageDescription<\/key><string>camera<\/string>/, '')) }, 'ios: NSCameraUsageDescription is missing'],
+  ['no Arabic photo text', { strings: { ar: 'NSCameraUsageDescription = "camera";', en: texts } }, 'ios: NSPhotoLibraryUsageDescription has no ar text'],
+  ['local networking allowed', { infoPlist: plist(infoBody.replace('<false/>', '<false/><key>NSAllowsLocalNetworking</key><true/>')) }, 'ios: the release build keeps the transport security exception NSAllowsLocalNetworking'],
+  ['development push', { entitlements: plist('<key>aps-environment</key><string>development</string>') }, 'ios: aps-environment is development, not production'],
+  ['the root started as "main"', { appDelegate: 'withModuleName: "main",' }, 'ios: AppDelegate starts "main", not "scentora"'],
+];
+for (const [name, change, fault] of iosCases) {
+  test(`ios: ${name}`, () => {
+    assert.deepEqual(iosFaults({ ...ios, ...change }), [fault]);
+  });
+}
