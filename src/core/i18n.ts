@@ -49,7 +49,7 @@ export type Aligned = 'text' | 'input';
  * The `textAlign` value that draws a text on `side` of the screen, where the platform draws
  * "left" and "right" the other way round under a right-to-left layout.
  */
-export function drawnAlign(side: Side, aligned: Aligned, layoutRTL: boolean, mirrors: Record<Aligned, boolean>): Side {
+function drawnAlign(side: Side, aligned: Aligned, layoutRTL: boolean, mirrors: Record<Aligned, boolean>): Side {
   if (!layoutRTL || !mirrors[aligned]) return side;
   return side === 'left' ? 'right' : 'left';
 }
