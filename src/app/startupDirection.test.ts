@@ -29,13 +29,13 @@ beforeEach(async () => {
 });
 
 /** The native side of a reload; on the web, the adapter's page reload (jsdom cannot reload). */
-function watchReloads(outcome: Promise<void> = Promise.resolve()) {
-  if (phone) return jest.spyOn(globalThis.expo, 'reloadAppAsync').mockReturnValue(outcome);
-  return jest.spyOn(direction, 'restartApp').mockReturnValue(outcome);
+function watchReloads(outcome: () => Promise<void> = async () => undefined) {
+  if (phone) return jest.spyOn(globalThis.expo, 'reloadAppAsync').mockImplementation(outcome);
+  return jest.spyOn(direction, 'restartApp').mockImplementation(outcome);
 }
 
 /** One start on a phone (or page) laid out `layout`, with what the store holds. */
-async function start(stored: string | null, layout: Layout, guard: boolean, reloadOutcome?: Promise<void>) {
+async function start(stored: string | null, layout: Layout, guard: boolean, reloadOutcome?: () => Promise<void>) {
   if (stored) await storage.setItem('language', stored);
   if (guard) await storage.setItem(guardKey, 'reloading');
   if (phone) jest.replaceProperty(I18nManager, 'isRTL', layout === 'rtl');
@@ -103,7 +103,7 @@ test.each(table.filter(([platform]) => platform === (phone ? 'phone' : 'web')))(
   });
 
   test('a reload that fails leaves the start going on, and the next start may try again', async () => {
-    const failed = await start('en', 'rtl', false, Promise.reject(new Error('no activity')));
+    const failed = await start('en', 'rtl', false, () => Promise.reject(new Error('no activity')));
     expect([failed.reloads, failed.tree, failed.guard]).toEqual([1, ['homeStack'], null]);
   });
 
