@@ -1,5 +1,6 @@
 import { landAt, push as navPush, reset } from '../core/navigation/service';
 import { dialogs } from '../core/platform/dialogs';
+import { direction } from '../core/platform/direction';
 import { push } from '../core/platform/push';
 import { storage } from '../core/platform/storage';
 import type { DialogRequest, PushData } from '../core/platform/types';
@@ -23,6 +24,10 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await storage.removeItem('language');
   await storage.removeItem('user');
+  // Each run is laid out as its language reads, as after the one reload (startupDirection.test).
+  let rtl = true;
+  jest.spyOn(direction, 'requestDirection').mockImplementation((next) => void (rtl = next));
+  jest.spyOn(direction, 'isRTL').mockImplementation(() => rtl);
 });
 
 describe('the first scene', () => {

@@ -1,3 +1,5 @@
+import { I18nManager, Platform } from 'react-native';
+import type { Aligned } from './i18n';
 import { storage } from './platform/storage';
 
 // A fresh copy of the language module for each test: it holds process-wide state.
@@ -9,13 +11,14 @@ function load() {
   jest.isolateModules(() => {
     const { direction } = require('./platform/direction') as typeof import('./platform/direction');
     requestDirection = jest.spyOn(direction, 'requestDirection');
-    restartApp = jest.spyOn(direction, 'restartApp').mockImplementation(() => undefined);
+    restartApp = jest.spyOn(direction, 'restartApp').mockResolvedValue();
     mod = require('./i18n');
   });
   return { mod, requestDirection, restartApp };
 }
 
 beforeEach(() => storage.removeItem('language'));
+afterEach(() => jest.restoreAllMocks());
 
 describe('L', () => {
   test.each([
@@ -49,20 +52,55 @@ describe('L', () => {
     expect(mod.computedText('pay_2')).toBe('فيزا - ماستر كارد - مدى');
   });
 
-  test('the alignments follow the reading direction', async () => {
+});
+
+describe('text alignment', () => {
+  // The value each platform must be given so that a text starts where reading starts ("right" in
+  // Arabic): React Native on iOS and Android draws a text's "left" at the start of a right-to-left
+  // paragraph, and a text input's "left" on the left; the browser draws both as written.
+  const phone = Platform.OS !== 'web';
+  const table: [string, 'ar' | 'en', 'rtl' | 'ltr', Aligned, string, string][] = [
+    // platform, language, this run's layout, a text or an input → value for the reading start, end
+    ['phone', 'ar', 'rtl', 'text', 'left', 'right'],
+    ['phone', 'ar', 'rtl', 'input', 'right', 'left'],
+    ['phone', 'en', 'ltr', 'text', 'left', 'right'],
+    ['phone', 'en', 'ltr', 'input', 'left', 'right'],
+    // A phone that did not take the direction (its one reload spent): the layout decides.
+    ['phone', 'en', 'rtl', 'text', 'right', 'left'],
+    ['phone', 'ar', 'ltr', 'text', 'right', 'left'],
+    ['phone', 'en', 'rtl', 'input', 'left', 'right'],
+    ['web', 'ar', 'rtl', 'text', 'right', 'left'],
+    ['web', 'ar', 'rtl', 'input', 'right', 'left'],
+    ['web', 'en', 'ltr', 'text', 'left', 'right'],
+    ['web', 'en', 'ltr', 'input', 'left', 'right'],
+  ];
+
+  test.each(table.filter(([platform]) => platform === (phone ? 'phone' : 'web')))(
+    '%s, %s laid out %s, a %s: reading start %p, end %p',
+    async (_platform, language, layout, aligned, start, end) => {
+      const { mod } = load();
+      await mod.changeLng(language);
+      if (phone) jest.replaceProperty(I18nManager, 'isRTL', layout === 'rtl');
+      expect([mod.textAlignStart(aligned), mod.textAlignEnd(aligned)]).toEqual([start, end]);
+    },
+  );
+
+  test('a text unless told otherwise', async () => {
     const { mod } = load();
-    expect([mod.textAlignStart(), mod.textAlignEnd()]).toEqual(['right', 'left']);
-    await mod.changeLng('en');
-    expect([mod.textAlignStart(), mod.textAlignEnd()]).toEqual(['left', 'right']);
+    await mod.changeLng('ar');
+    expect(mod.textAlignStart()).toBe(mod.textAlignStart('text'));
+    expect(mod.textAlignEnd()).toBe(mod.textAlignEnd('text'));
   });
 });
 
 describe('changeLng', () => {
-  test('at load the language is Arabic, right to left, on the Arabic API root', () => {
+  // A direction asked for at load would outlive the run on a phone; start-up asks for the
+  // stored language's before anything is drawn.
+  test('at load the language is Arabic, on the Arabic API root, and no direction is asked for', () => {
     const { mod, requestDirection } = load();
     expect(mod.currentLanguage()).toBe('ar');
     expect(mod.baseUrl).toMatch(/\/ar\/mobile\/$/);
-    expect(requestDirection).toHaveBeenCalledWith(true);
+    expect(requestDirection).not.toHaveBeenCalled();
   });
 
   test('without restart: stores the choice, switches texts and the API root at once, no restart', async () => {
@@ -78,7 +116,7 @@ describe('changeLng', () => {
   test('with restart: restarts only once the choice is written', async () => {
     const { mod, restartApp: restart } = load();
     let storedAtRestart: string | null = null;
-    restart.mockImplementation(() => {
+    restart.mockImplementation(async () => {
       storage.getItem('language').then((v) => (storedAtRestart = v));
     });
     await mod.changeLng('en', true);

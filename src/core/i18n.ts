@@ -13,6 +13,8 @@ const tables: Record<Language, Record<string, string | number>> = {
   en: { ...en, ...enSupplement },
 };
 
+// Arabic until start-up applies the stored language. No direction is asked for here: on a phone
+// a request outlives the run, and start-up asks for the stored language's before drawing.
 let language: Language = 'ar';
 
 /** Root of every API path; changes only through changeLng. */
@@ -23,8 +25,6 @@ export const headers = {
   client: clientId,
   secret: clientSecret,
 } as const;
-
-direction.requestDirection(true);
 
 export const currentLanguage = (): Language => language;
 
@@ -42,9 +42,23 @@ export function L(key: TextKey | 'scaleLang'): string | number {
 /** For keys built at run time from server codes (`order_` + state, `pay_` + method). */
 export const computedText = (key: string): string => String(lookup(key));
 
-/** Start-aligned texts follow the reading start; far-end texts the reading end. */
-export const textAlignStart = (): 'left' | 'right' => L('textAlignRight') as 'left' | 'right';
-export const textAlignEnd = (): 'left' | 'right' => L('textAlignLeft') as 'left' | 'right';
+type Side = 'left' | 'right';
+export type Aligned = 'text' | 'input';
+
+/**
+ * The `textAlign` value that draws a text on `side` of the screen, where the platform draws
+ * "left" and "right" the other way round under a right-to-left layout.
+ */
+function drawnAlign(side: Side, aligned: Aligned, layoutRTL: boolean, mirrors: Record<Aligned, boolean>): Side {
+  if (!layoutRTL || !mirrors[aligned]) return side;
+  return side === 'left' ? 'right' : 'left';
+}
+
+const align = (side: Side, aligned: Aligned) => drawnAlign(side, aligned, direction.isRTL(), direction.mirrorsTextAlign);
+
+/** Start-aligned texts and fields follow the reading start; far-end texts the reading end. */
+export const textAlignStart = (aligned: Aligned = 'text'): Side => align(L('textAlignRight') as Side, aligned);
+export const textAlignEnd = (aligned: Aligned = 'text'): Side => align(L('textAlignLeft') as Side, aligned);
 
 export async function changeLng(next: Language, restart = false): Promise<void> {
   const written = storage.setItem('language', next).catch(() => undefined);
@@ -53,6 +67,6 @@ export async function changeLng(next: Language, restart = false): Promise<void> 
   direction.requestDirection(next === 'ar');
   if (restart) {
     await written;
-    direction.restartApp();
+    await direction.restartApp().catch(() => undefined);
   }
 }

@@ -7,9 +7,11 @@ export const direction: DirectionAdapter = {
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
   },
+  // Read from the phone when this JavaScript context began: a request changes it at the next one.
   isRTL: () => I18nManager.isRTL,
-  restartApp() {
-    // A new direction takes effect only in a fresh JavaScript context.
-    void reloadAppAsync('direction changed');
-  },
+  // A fresh JavaScript context on the same bundle, in release builds too (no update service).
+  restartApp: () => reloadAppAsync('direction changed'),
+  // React Native lays a text's paragraph out in the layout's direction and reads "left" as its
+  // start; a text input keeps "left" on the left (iOS and Android alike).
+  mirrorsTextAlign: { text: true, input: false },
 };

@@ -14,6 +14,9 @@ export const direction: DirectionAdapter = {
     document.documentElement.dir = next ? 'rtl' : 'ltr';
     document.documentElement.lang = next ? 'ar' : 'en';
   },
+  // The page is laid out anew at once: this run's layout is the one last requested.
   isRTL: () => rtl,
-  restartApp: () => window.location.reload(),
+  restartApp: async () => window.location.reload(),
+  // The browser's text-align: left is left.
+  mirrorsTextAlign: { text: false, input: false },
 };

@@ -12,8 +12,10 @@ export interface DirectionAdapter {
   requestDirection(rtl: boolean): void;
   /** Whether the layout of this run is right to left. */
   isRTL(): boolean;
-  /** Reloads the whole app: memory is lost, the persisted store survives. */
-  restartApp(): void;
+  /** Reloads the whole app: memory is lost, the persisted store survives. Rejects when it cannot. */
+  restartApp(): Promise<void>;
+  /** Whether `textAlign` "left" and "right" are drawn the other way round under a right-to-left layout. */
+  mirrorsTextAlign: { text: boolean; input: boolean };
 }
 
 export interface HttpRequest {

@@ -20,7 +20,7 @@ test.each([
   ['en', 'Sorry, something went wrong.', 'Restart the app'],
 ] as const)('a screen that throws leaves an apology in %s and a button that restarts the app', async (language, apology, restart) => {
   await changeLng(language);
-  const restartApp = jest.spyOn(direction, 'restartApp').mockImplementation(() => undefined);
+  const restartApp = jest.spyOn(direction, 'restartApp').mockResolvedValue();
   render(
     <ErrorBoundary>
       <Broken sizes="50 ml" />

@@ -97,6 +97,6 @@ export const styles = scaledSheet(() => ({
 const field = () => ({ fontFamily: fonts.regular, fontSize: moderateScale(5) }) as const;
 
 // These follow the language, so they are read when drawn.
-export const inputField = (): TextStyle => ({ ...field(), textAlign: textAlignStart() });
-export const textAreaField = (): TextStyle => ({ ...field(), textAlign: textAlignStart(), textAlignVertical: 'top' });
+export const inputField = (): TextStyle => ({ ...field(), textAlign: textAlignStart('input') });
+export const textAreaField = (): TextStyle => ({ ...field(), textAlign: textAlignStart('input'), textAlignVertical: 'top' });
 export const touchableText = (): TextStyle => ({ ...field(), color: colors.grey, textAlign: textAlignEnd() });
