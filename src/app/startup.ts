@@ -6,6 +6,7 @@ import { push } from '../core/platform/push';
 import { splash } from '../core/platform/splash';
 import { storage } from '../core/platform/storage';
 import type { PushData } from '../core/platform/types';
+import { takeStoredUser, type StoredUser } from '../core/storedUser';
 import { fixedTexts } from '../core/strings/fixed';
 import { entryHomeState, entryNeedsUser } from './linking';
 import { applyOrderRule } from './orderRule';
@@ -48,12 +49,18 @@ export function showForegroundAlert(data: PushData) {
 }
 
 /**
- * Runs once per start: apply the language, send the home content on its way when the home area
- * comes next, show the tree on the first scene (so that no other scene is drawn before it), then
- * set up push notifications and hide the launch splash. Returns the listeners' removal.
+ * Runs once per start: hand over the stored user, apply the language, send the home content on
+ * its way when the home area comes next, show the tree on the first scene (so that no other scene
+ * is drawn before it), then set up push notifications and hide the launch splash. Returns the
+ * listeners' removal.
  */
-export async function startUp(showTree: (first: RootScene) => void, fetchHome: () => void): Promise<() => void> {
+export async function startUp(
+  showTree: (first: RootScene) => void,
+  fetchHome: () => void,
+  userRead: (user: StoredUser | null) => void,
+): Promise<() => void> {
   const stored = await readStored();
+  userRead(takeStoredUser(stored.user));
   const first = chooseFirstScene(stored.language, stored.user, entryNeedsUser());
   await changeLng(first.language);
   // The replies arrive while the tree and the splash are drawn rather than after the home tab is.
