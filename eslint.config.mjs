@@ -30,15 +30,20 @@ const subsystemBoundary = (own) => ({
 });
 
 // Screens and components (and their hooks) see the Store, the navigation service and the
-// platform through hooks and operations only.
-const viewBoundary = {
-  patterns: [
-    { group: ['**/core/request', '**/core/platform/http'], message: 'Views dispatch operations; only operations send requests.' },
-    { group: ['**/core/platform/storage'], message: 'Views read the stored user through useStoredUser.' },
-    { group: ['@react-navigation/*'], message: 'Views navigate through core/navigation/service.' },
-    { group: ['**/operations', '!**/core/store/operations'], message: 'Views take operations from useOperations().' },
-  ],
-};
+// platform through hooks and operations only: no effect is imported, though its types may be.
+const viewPatterns = [
+  { group: ['**/core/request', '**/core/platform/http'], message: 'Views dispatch operations; only operations send requests.' },
+  { group: ['**/core/platform/storage'], message: 'Views select the stored user from the account slice.' },
+  { group: ['@react-navigation/*'], message: 'Views navigate through core/navigation/service.' },
+  { group: ['**/operations', '**/*Operations', '!**/core/store/operations'], message: 'Views take operations from useOperations().' },
+  {
+    group: ['**/core/platform/dialogs', '**/core/platform/share', '**/core/platform/push', '**/core/platform/backButton'],
+    allowTypeImports: true,
+    message: 'Views dispatch operations (showDialog, shareProduct, askPushToken, askBeforeExit) for dialogs, sharing, push and the back button.',
+  },
+  { group: ['**/core/storedUser'], allowTypeImports: true, message: 'Views select the stored user from the account slice.' },
+];
+const views = ['screens', 'components'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'demo-shop/data/', '**/*.js'] },
@@ -66,11 +71,14 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', subsystemBoundary(own)] },
   })),
-  {
-    files: ['src/*/screens/**/*.{ts,tsx}', 'src/*/components/**/*.{ts,tsx}'],
+  // A view is held to its subsystem's boundary and to the views' own (one rule, so one list).
+  ...subsystems.map((own) => ({
+    files: views.map((folder) => `src/${own}/${folder}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', viewBoundary] },
-  },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...subsystemBoundary(own).patterns, ...viewPatterns] }],
+    },
+  })),
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'demo-shop/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
     languageOptions: { globals: globals.node },

@@ -2,7 +2,7 @@
 // `.web.ts` twins are tested too; component tests and `*.native.test.ts` run for phones only
 // (Testing Library drives the native renderer; the browser build has its own tests in e2e/). The
 // presets' transform allow-list is widened to the state libraries, which ship modern syntax.
-const extra = 'react-redux|@reduxjs/toolkit|immer|redux|reselect';
+const extra = 'react-redux|redux';
 
 module.exports = {
   // A screen's first render with a cold transform cache on a loaded machine takes well over Jest's

@@ -10,9 +10,9 @@ const eslint = new ESLint();
 const value = (from) => `import { x } from '${from}';\nexport const y = x;\n`;
 const typeOnly = (from) => `import type { X } from '${from}';\nexport type Y = X;\n`;
 
-// Core and views use ESLint's own rule; the layers of subsystems typescript-eslint's, which can
+// Core uses ESLint's own rule; the layers of subsystems and the views typescript-eslint's, which can
 // let type imports through.
-const [core, layers, views] = ['no-restricted-imports', '@typescript-eslint/no-restricted-imports', 'no-restricted-imports'];
+const [core, layers, views] = ['no-restricted-imports', '@typescript-eslint/no-restricted-imports', '@typescript-eslint/no-restricted-imports'];
 const cases = [
   // Core lies below everything.
   ['core imports a subsystem', 'src/core/probe.ts', value('../catalogue/records'), [core]],
@@ -34,6 +34,17 @@ const cases = [
   ["a screen hook imports its subsystem's operations", 'src/catalogue/screens/useProbe.ts', value('../operations'), [views]],
   ['a screen hook takes operations from useOperations', 'src/catalogue/screens/useProbe.ts', value('../../core/store/operations'), []],
   ['an operation writes storage', 'src/account/probe.ts', value('../core/platform/storage'), []],
+  // Nor any other effect: dialogs, sharing, push, the back button and the stored user come through
+  // operations and the account slice; their types may be named.
+  ['a screen hook shows a dialog', 'src/orders/screens/useProbe.ts', value('../../core/platform/dialogs'), [views]],
+  ['a component shares', 'src/catalogue/components/Probe.tsx', value('../../core/platform/share'), [views]],
+  ['a screen hook asks for the push token', 'src/account/screens/useProbe.ts', value('../../core/platform/push'), [views]],
+  ['a screen hook listens to the back button', 'src/catalogue/screens/useProbe.ts', value('../../core/platform/backButton'), [views]],
+  ['a screen reads the stored user', 'src/account/screens/Probe.tsx', value('../../core/storedUser'), [views]],
+  ["a screen hook imports its subsystem's other operations", 'src/account/screens/useProbe.ts', value('../sessionOperations'), [views]],
+  ['a component names the stored user type', 'src/catalogue/components/Probe.tsx', typeOnly('../../core/storedUser'), []],
+  ['a screen hook names a dialog type', 'src/orders/screens/useProbe.ts', typeOnly('../../core/platform/dialogs'), []],
+  ['an operation shows a dialog', 'src/orders/probe.ts', value('../core/platform/dialogs'), []],
 ];
 
 for (const [name, filePath, code, expected] of cases) {

@@ -7,6 +7,7 @@ import { operations } from './app/operations';
 import { createStore } from './app/store';
 import * as catalogueViews from './catalogue/views';
 import { navigationRef } from './core/navigation/service';
+import { readStoredUser } from './core/storedUser';
 import { OperationsContext } from './core/store/operations';
 import type { StoreState } from './core/store/state';
 import { DialogHost } from './core/ui/DialogHost';
@@ -21,7 +22,7 @@ const views: Views = { ...catalogueViews };
 
 /**
  * Renders one screen as a scene named `scene` with `params`, under a fresh Store (optionally
- * preloaded), the app's operations and the spinner, toast and dialog hosts. Returns the Testing Library
+ * preloaded, and told the user stored under "user" as start-up tells it), the app's operations and the spinner, toast and dialog hosts. Returns the Testing Library
  * queries and the store.
  */
 export function renderWithProviders(
@@ -29,6 +30,10 @@ export function renderWithProviders(
   { scene = 'screen', params, state }: { scene?: string; params?: object; state?: Partial<StoreState> } = {},
 ) {
   const store = createStore(state);
+  // What start-up does: the Store learns who is stored under "user", unless the test said so itself.
+  if (store.getState().auth.storedUser === undefined) {
+    void readStoredUser().then((user) => store.dispatch(operations.storedUserRead(user)));
+  }
   const utils = render(
     <Provider store={store}>
       <OperationsContext.Provider value={operations}>

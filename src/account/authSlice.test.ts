@@ -15,6 +15,8 @@ const filled: AuthState = {
   billPhoto: 'b.jpg',
   billPhoto_thumb: 'b_t.jpg',
   user: { id: 1, name: 'Old' },
+  storedUser: { id: 1, name: 'Old' },
+  pushToken: 'device',
   loading: true,
   message: 'old',
 };
@@ -37,25 +39,30 @@ describe('auth transitions', () => {
     [K.GET_USER, undefined, { loading: true }],
     [K.FORGET_USER, undefined, { loading: true }],
     [K.UPLOAD_PHOTO, undefined, { loading: true }],
-    [K.LOGIN_USER_SUCCESS, record, { user: record, loading: false }],
+    [K.LOGIN_USER_SUCCESS, record, { user: record, storedUser: record, loading: false }],
+    // A reply the operation does not store leaves the stored user as it was.
+    [K.LOGIN_USER_SUCCESS, { name: 'no id' }, { user: { name: 'no id' }, loading: false }],
     [K.LOGIN_USER_FAIL, 'wrong', { message: 'wrong', password: '', loading: false }],
-    [K.REGISTER_USER_SUCCESS, record, { user: record, loading: false }],
+    [K.REGISTER_USER_SUCCESS, record, { user: record, storedUser: record, loading: false }],
     [K.REGISTER_USER_FAIL, 'taken', { message: 'taken', password: '', rePassword: '', loading: false }],
     [
       K.EDIT_USER_SUCCESS,
       { success: true, data: record, message: 'saved' },
-      { user: record, name: 'Mona', email: 'm@x.y', phone: '966', photo: 'm.jpg', password: '', rePassword: '', message: 'saved', loading: false },
+      { user: record, storedUser: record, name: 'Mona', email: 'm@x.y', phone: '966', photo: 'm.jpg', password: '', rePassword: '', message: 'saved', loading: false },
     ],
     [
       K.EDIT_USER_SUCCESS,
       { success: true, data: { id: 7 } },
-      { user: { id: 7 }, name: undefined, email: undefined, phone: undefined, photo: undefined, password: '', rePassword: '', message: '', loading: false },
+      { user: { id: 7 }, storedUser: { id: 7 }, name: undefined, email: undefined, phone: undefined, photo: undefined, password: '', rePassword: '', message: '', loading: false },
     ],
     [K.EDIT_USER_FAIL, 'no', { message: 'no', loading: false }],
     [K.GET_USER_SUCCESS, record, { user: record, name: 'Mona', email: 'm@x.y', phone: '966', photo: 'm.jpg', loading: false }],
     [K.GET_USER_FAIL, 'no', { message: 'no', loading: false }],
     [K.FORGET_USER_SUCCESS, { message: 'sent' }, { message: 'sent', loading: false }],
     [K.FORGET_USER_SUCCESS, null, { message: '', loading: false }],
+    [K.STORED_USER_READ, { id: 9 }, { storedUser: { id: 9 } }],
+    [K.STORED_USER_READ, null, { storedUser: null }],
+    [K.PUSH_TOKEN_RECEIVED, 'token-2', { pushToken: 'token-2' }],
     [K.FORGET_USER_FAIL, 'no', { message: 'no', loading: false }],
     [K.UPLOAD_PHOTO_SUCCESS, { result: { image: 'i', thumb: 't' }, flag: 1 }, { photo: 'i', photo_thumb: 't', loading: false }],
     [K.UPLOAD_PHOTO_SUCCESS, { result: { image: 'i', thumb: 't' }, flag: 2 }, { billPhoto: 'i', billPhoto_thumb: 't', loading: false }],
@@ -68,8 +75,8 @@ describe('auth transitions', () => {
     expect(auth(filled, { type: K.LOGIN_USER_FAIL }).message).toBe('');
   });
 
-  test('CLEAR_USER empties every field', () => {
-    expect(auth(filled, { type: K.CLEAR_USER })).toEqual(initialAuth);
+  test('CLEAR_USER empties every field; the user is then known to be a guest', () => {
+    expect(auth(filled, { type: K.CLEAR_USER })).toEqual({ ...initialAuth, storedUser: null });
   });
 
   test('a password the server sends is not kept in the user record', () => {

@@ -1,6 +1,7 @@
 import { messageTransition, textOf, type AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { memberOf, recordOf } from '../core/serverData';
+import { asStoredUser, type StoredUser } from '../core/storedUser';
 import type { UserRecord } from './records';
 
 export interface AuthState {
@@ -19,6 +20,13 @@ export interface AuthState {
   billPhoto: string;
   billPhoto_thumb: string;
   user: UserRecord | null;
+  /**
+   * The user under "user" in the persisted store, as start-up or the splash read it and as login,
+   * registration and profile edits write it: undefined until it has been read, null for a guest.
+   */
+  storedUser: StoredUser | null | undefined;
+  /** This device's push token, once asked for and given. */
+  pushToken: string | null;
   loading: boolean;
   message: string;
 }
@@ -35,6 +43,8 @@ export const initialAuth: AuthState = {
   billPhoto: '',
   billPhoto_thumb: '',
   user: null,
+  storedUser: undefined,
+  pushToken: null,
   loading: false,
   message: '',
 };
@@ -79,6 +89,9 @@ function userOf(payload: unknown): UserRecord | null {
   return user;
 }
 
+/** What the operation stores of a record the server sent; a reply without one leaves the stored user. */
+const storedOf = (state: AuthState, payload: unknown): StoredUser | null | undefined => asStoredUser(userOf(payload)) ?? state.storedUser;
+
 function withUser(state: AuthState, payload: unknown): AuthState {
   return {
     ...state,
@@ -102,7 +115,7 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
   switch (type) {
     case K.LOGIN_USER_SUCCESS:
     case K.REGISTER_USER_SUCCESS:
-      return { ...state, user: userOf(payload), loading: false };
+      return { ...state, user: userOf(payload), storedUser: storedOf(state, payload), loading: false };
     case K.LOGIN_USER_FAIL:
       return { ...state, message: textOf(payload), password: '', loading: false };
     case K.REGISTER_USER_FAIL:
@@ -110,6 +123,7 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
     case K.EDIT_USER_SUCCESS:
       return {
         ...withUser(state, memberOf(payload, 'data')),
+        storedUser: storedOf(state, memberOf(payload, 'data')),
         password: '',
         rePassword: '',
         message: textOf(memberOf(payload, 'message')),
@@ -128,7 +142,11 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
       return { ...state, loading: false };
     }
     case K.CLEAR_USER:
-      return initialAuth;
+      return { ...initialAuth, storedUser: null };
+    case K.STORED_USER_READ:
+      return { ...state, storedUser: (payload as StoredUser | null | undefined) ?? null };
+    case K.PUSH_TOKEN_RECEIVED:
+      return { ...state, pushToken: textOf(payload) || null };
     default:
       return state;
   }

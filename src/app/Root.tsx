@@ -30,7 +30,14 @@ type Started = { store: ReturnType<typeof createStore>; firstScene: Promise<Root
 export function begin(): Started {
   sharedChunk.loadWithFirstChunk();
   const store = createStore();
-  const firstScene = new Promise<RootScene>((show) => void startUp(show, () => store.dispatch(operations.fetchHomeAtStart())));
+  const firstScene = new Promise<RootScene>(
+    (show) =>
+      void startUp(
+        show,
+        () => store.dispatch(operations.fetchHomeAtStart()),
+        (user) => store.dispatch(operations.storedUserRead(user)),
+      ),
+  );
   return { store, firstScene };
 }
 

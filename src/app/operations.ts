@@ -1,5 +1,7 @@
 import * as account from '../account/operations';
+import * as session from '../account/sessionOperations';
 import * as catalogue from '../catalogue/operations';
+import * as catalogueDevice from '../catalogue/deviceOperations';
 import * as content from '../content/operations';
 import { coreOperations, type Operations } from '../core/store/operations';
 import { K } from '../core/store/kinds';
@@ -39,4 +41,4 @@ declare module '../core/store/operations' {
  * through OperationsContext. Two modules exporting the same name fail the compile (the
  * Operations interface cannot merge them).
  */
-export const operations: Operations = { ...coreOperations, ...account, ...catalogue, ...orders, ...content, fetchHome, fetchHomeAtStart, fetchHomeOnShow };
+export const operations: Operations = { ...coreOperations, ...account, ...session, ...catalogue, ...catalogueDevice, ...orders, ...content, fetchHome, fetchHomeAtStart, fetchHomeOnShow };

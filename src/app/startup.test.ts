@@ -52,7 +52,7 @@ describe('start-up', () => {
   test('a fresh install stores Arabic and shows the tree on the language screen alone', async () => {
     const order: string[] = [];
     (reset as jest.Mock).mockImplementation((scene) => order.push(`reset ${scene}`));
-    await startUp((scene) => order.push(`tree ${scene}`), () => order.push('home content'));
+    await startUp((scene) => order.push(`tree ${scene}`), () => order.push('home content'), () => undefined);
     expect(order).toEqual(['tree language']);
     expect(await storage.getItem('language')).toBe('ar');
     expect(currentLanguage()).toBe('ar');
@@ -70,6 +70,7 @@ describe('start-up', () => {
         shownOn = scene;
       },
       () => undefined,
+      () => undefined,
     );
     expect(languageWhenShown).toBe('en');
     expect(shownOn).toBe('lunch');
@@ -84,7 +85,7 @@ describe('start-up', () => {
     if (language) await storage.setItem('language', language);
     if (user) await storage.setItem('user', user);
     const shown = jest.fn();
-    await startUp(shown, () => undefined);
+    await startUp(shown, () => undefined, () => undefined);
     expect(shown.mock.calls).toEqual([[scene]]);
   });
 
@@ -100,27 +101,41 @@ describe('start-up', () => {
       () => order.push('tree'),
       // The request addresses carry the language, so it must be applied first.
       () => order.push(`home content in ${currentLanguage()}`),
+      () => undefined,
     );
     expect(order).toEqual(sent ? [`home content in ${language}`, 'tree'] : ['tree']);
   });
 
+  test.each([
+    ['{"id":7,"name":"Mona"}', { id: 7, name: 'Mona' }],
+    ['{"name":"no id"}', null],
+    ['not json', null],
+    [null, null],
+  ])('user %p is handed to the Store before the tree is drawn, as %p', async (text, user) => {
+    await storage.setItem('language', 'ar');
+    if (text) await storage.setItem('user', text);
+    const order: unknown[] = [];
+    await startUp(() => order.push('tree'), () => undefined, (read) => order.push(read));
+    expect(order).toEqual([user, 'tree']);
+  });
+
   test('a guest stays on the initial home tab', async () => {
     await storage.setItem('language', 'en');
-    await startUp(() => undefined, () => undefined);
+    await startUp(() => undefined, () => undefined, () => undefined);
     expect(reset).not.toHaveBeenCalled();
   });
 
   test('an unreadable store counts as an empty one', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
     const shown = jest.fn();
-    await startUp(shown, () => undefined);
+    await startUp(shown, () => undefined, () => undefined);
     expect(shown.mock.calls).toEqual([['language']]);
   });
 
   test('a refused permission changes nothing', async () => {
     pushMock.ensurePermission.mockRejectedValueOnce(new Error('denied'));
     await storage.setItem('language', 'ar');
-    await expect(startUp(() => undefined, () => undefined)).resolves.toBeInstanceOf(Function);
+    await expect(startUp(() => undefined, () => undefined, () => undefined)).resolves.toBeInstanceOf(Function);
     expect(pushMock.onForeground).toHaveBeenCalled();
   });
 
@@ -131,7 +146,7 @@ describe('start-up', () => {
     const order: string[] = [];
     (landAt as jest.Mock).mockImplementation(() => order.push('splash leads on'));
     (navPush as jest.Mock).mockImplementation((scene, params) => order.push(`push ${scene} ${JSON.stringify(params)}`));
-    await startUp((scene) => order.push(`tree ${scene}`), () => undefined);
+    await startUp((scene) => order.push(`tree ${scene}`), () => undefined, () => undefined);
     expect(order).toEqual(['splash leads on', 'tree lunch', 'push orderPage {"orderID":41,"title":"#41"}']);
   });
 });
@@ -144,7 +159,7 @@ describe('notifications while the app runs', () => {
     let opened!: (d: PushData) => void;
     pushMock.onForeground.mockImplementationOnce((l) => ((foreground = l), remove));
     pushMock.onOpened.mockImplementationOnce((l) => ((opened = l), remove));
-    const stop = await startUp(() => undefined, () => undefined);
+    const stop = await startUp(() => undefined, () => undefined, () => undefined);
     return { foreground, opened, stop, remove };
   }
 

@@ -7,6 +7,7 @@ import { push } from '../core/platform/push';
 import { splash } from '../core/platform/splash';
 import { storage } from '../core/platform/storage';
 import type { PushData } from '../core/platform/types';
+import { takeStoredUser, type StoredUser } from '../core/storedUser';
 import { fixedTexts } from '../core/strings/fixed';
 import { entryHomeState, entryNeedsUser } from './linking';
 import { applyOrderRule } from './orderRule';
@@ -83,13 +84,19 @@ export function showForegroundAlert(data: PushData) {
 }
 
 /**
- * Runs once per start: reload, with nothing drawn, when this run's layout reads the other way
- * than the language to apply; apply the language, send the home content on its way when the home
- * area comes next, show the tree on the first scene (so that no other scene is drawn before it),
- * then set up push notifications and hide the launch splash. Returns the listeners' removal.
+ * Runs once per start: hand over the stored user; reload, with nothing drawn, when this run's
+ * layout reads the other way than the language to apply; apply the language, send the home
+ * content on its way when the home area comes next, show the tree on the first scene (so that no
+ * other scene is drawn before it), then set up push notifications and hide the launch splash.
+ * Returns the listeners' removal.
  */
-export async function startUp(showTree: (first: RootScene) => void, fetchHome: () => void): Promise<() => void> {
+export async function startUp(
+  showTree: (first: RootScene) => void,
+  fetchHome: () => void,
+  userRead: (user: StoredUser | null) => void,
+): Promise<() => void> {
   const stored = await readStored();
+  userRead(takeStoredUser(stored.user));
   const first = chooseFirstScene(stored.language, stored.user, entryNeedsUser());
   // The launch splash stays up until the fresh run draws.
   if (await reloadsForDirection(first.language === 'ar')) return () => undefined;

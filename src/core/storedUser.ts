@@ -6,12 +6,17 @@ export type StoredUser = { id: string | number } & Record<string, unknown>;
 // What a stored user needs to be one: an id that names it in requests.
 const storedShape = record({ id });
 
+/** A record with a usable id, as the app stores it; anything else counts as no user. */
+export function asStoredUser(value: unknown): StoredUser | null {
+  const checked = checkValue(storedShape, value);
+  return checked.usable ? (checked.value as StoredUser) : null;
+}
+
 /** The persisted "user" as a record with a usable id; anything else counts as no user. */
 export function parseUser(text: string | null): StoredUser | null {
   if (!text) return null;
   try {
-    const checked = checkValue(storedShape, JSON.parse(text));
-    return checked.usable ? (checked.value as StoredUser) : null;
+    return asStoredUser(JSON.parse(text));
   } catch {
     return null;
   }
@@ -23,15 +28,16 @@ let userStored: boolean | undefined;
 /** True once the app knows no user is stored (read as a guest, or logged out). */
 export const knownGuest = (): boolean => userStored === false;
 
+/** The user that the text read under "user" holds; from then on the app knows whether one is stored. */
+export function takeStoredUser(text: string | null): StoredUser | null {
+  const user = parseUser(text);
+  userStored = user !== null;
+  return user;
+}
+
 /** Reads the logged-in user; an unreadable store counts as a guest. */
 export const readStoredUser = (): Promise<StoredUser | null> =>
-  storage
-    .getItem('user')
-    .then(parseUser, () => null)
-    .then((user) => {
-      userStored = user !== null;
-      return user;
-    });
+  storage.getItem('user').then(takeStoredUser, () => takeStoredUser(null));
 
 /** Writes the user without its password, if the server sent one. */
 export async function writeStoredUser(user: unknown): Promise<void> {

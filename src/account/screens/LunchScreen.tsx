@@ -1,21 +1,22 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { L } from '../../core/i18n';
-import { reset } from '../../core/navigation/service';
+import { useAppDispatch } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 import { StatusBarColor } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
 import { Picture } from '../../core/ui/Picture';
 import { scale, verticalScale } from '../../core/ui/scale';
-import { readStoredUser } from '../../core/storedUser';
 import { scaledSheet } from '../../core/ui/scaledSheet';
 import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /** The splash between start-up or login and the home tabs: shown only while "user" is read. */
 export function LunchScreen() {
+  const dispatch = useAppDispatch();
+  const { leaveSplash } = useOperations();
   useEffect(() => {
-    // Only reached with a user stored; should the record be unreadable the shopper goes on as a guest.
-    readStoredUser().then(() => reset('homeStack'));
-  }, []);
+    void dispatch(leaveSplash());
+  }, [dispatch, leaveSplash]);
   return (
     <View style={s.page}>
       <StatusBarColor />

@@ -1,6 +1,5 @@
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useStoredUser } from '../../core/useStoredUser';
 import { profileEditProblem } from '../formChecks';
 import { useProfileForm } from './useProfileForm';
 
@@ -9,7 +8,7 @@ export function useEditProfile() {
   const dispatch = useAppDispatch();
   const { editUser } = useOperations();
   const form = useProfileForm();
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   const submit = () => {
     const f = form.fields;
     if (!form.passes(profileEditProblem(f))) return;

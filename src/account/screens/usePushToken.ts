@@ -1,18 +1,13 @@
-import { useEffect, useState } from 'react';
-import { push } from '../../core/platform/push';
+import { useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useOperations } from '../../core/store/operations';
 
 /** This device's push token, asked for when the screen is created; null until (unless) one arrives. */
 export function usePushToken(): string | null {
-  const [token, setToken] = useState<string | null>(null);
+  const dispatch = useAppDispatch();
+  const { askPushToken } = useOperations();
   useEffect(() => {
-    let live = true;
-    push.getToken().then(
-      (t) => live && !!t && setToken(t),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return token;
+    dispatch(askPushToken());
+  }, [dispatch, askPushToken]);
+  return useAppSelector((s) => s.auth.pushToken);
 }

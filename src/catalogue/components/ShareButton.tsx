@@ -1,9 +1,5 @@
-import { productShareLink } from '../../core/config';
 import { L } from '../../core/i18n';
 import type { Id } from '../../core/values';
-import { dialogs } from '../../core/platform/dialogs';
-import { share } from '../../core/platform/share';
-import { fixedTexts } from '../../core/strings/fixed';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { Icon } from '../../core/ui/Icon';
@@ -14,21 +10,11 @@ import { scaledSheet } from '../../core/ui/scaledSheet';
 
 const buttonSize = () => moderateScale(18);
 
-/**
- * The round share button floating near the bottom corner: shares the product's public page,
- * which is always the Arabic one. Where the link could only be copied, the user is told so.
- */
+/** The round share button floating near the bottom corner: shares the product's public page. */
 export function ShareButton({ productId }: { productId: Id }) {
   const dispatch = useAppDispatch();
-  const { showMessageChanged } = useOperations();
-  const onPress = async () => {
-    try {
-      const outcome = await share.shareText(productShareLink(productId));
-      if (outcome === 'copied') dispatch(showMessageChanged(L('linkCopied')));
-    } catch (e) {
-      dialogs.showDialog({ title: e instanceof Error ? e.message : String(e), buttons: [{ text: fixedTexts.shareFailedOk }] });
-    }
-  };
+  const { shareProduct } = useOperations();
+  const onPress = () => void dispatch(shareProduct(productId));
   return (
     <Touchable label={L('share')} onPress={onPress} style={s.button} testID="share">
       <Icon name="share" size={buttonSize() * 0.5} color={colors.white} />

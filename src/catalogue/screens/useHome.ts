@@ -3,24 +3,10 @@ import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { jump, push } from '../../core/navigation/service';
 import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
-import { backButton } from '../../core/platform/backButton';
-import { dialogs } from '../../core/platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { fixedTexts } from '../../core/strings/fixed';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import { sameValue, type Id } from '../../core/values';
-
-/** The exit question on the hardware back button. */
-export function confirmExit(): boolean {
-  dialogs.showDialog({
-    title: fixedTexts.exitTitle,
-    message: fixedTexts.exitMessage,
-    buttons: [{ text: fixedTexts.exitCancel }, { text: fixedTexts.exitOk, onPress: backButton.exitApp }],
-  });
-  return true;
-}
 
 /** Category 1 opens its sub-categories; every other category its products. */
 export function openCategory(category: { id: Id; title: string }) {
@@ -32,8 +18,8 @@ export function openCategory(category: { id: Id; title: string }) {
 /** The home tab: the stored user, the home content, the search bar and the exit question. */
 export function useHome() {
   const dispatch = useAppDispatch();
-  const { fetchHome: fetchHomeOperation, fetchHomeOnShow } = useOperations();
-  const user = useStoredUser();
+  const { askBeforeExit, fetchHome: fetchHomeOperation, fetchHomeOnShow } = useOperations();
+  const user = useAppSelector((s) => s.auth.storedUser);
   const others = useAppSelector(
     ({ others: o }) => ({
       categories: o.categories,
@@ -72,7 +58,7 @@ export function useHome() {
   }, [fetchHome]);
 
   // From the first showing until the tab group goes away, back asks before leaving the app.
-  useEffect(() => backButton.onHardwareBack(confirmExit), []);
+  useEffect(() => dispatch(askBeforeExit()), [dispatch, askBeforeExit]);
 
   const submitSearch = () => {
     push('searchResults', { postSearch: { search: searchText }, title: L('searchResults'), filterCheck: false });

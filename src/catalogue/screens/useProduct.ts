@@ -5,7 +5,6 @@ import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import { sameValue, type Id } from '../../core/values';
 import type { CartLine } from '../../orders/records';
 import type { ProductRecord } from '../records';
@@ -25,7 +24,7 @@ export function useProduct() {
   const { productID } = useSceneParams<'product'>();
   const dispatch = useAppDispatch();
   const { addToCart, getProduct, getRelatedProducts, getWhishlist, showMessageChanged } = useOperations();
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   const { product, relatedProducts, loading, message } = useAppSelector(
     ({ productsR: p }) => ({ product: p.product, relatedProducts: p.relatedProducts, loading: p.loading, message: p.message }),
     shallowEqual,

@@ -4,7 +4,6 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations, type Operations } from '../../core/store/operations';
 import type { Operation } from '../../core/store/state';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import { sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
 
@@ -37,7 +36,7 @@ export function useProducts() {
   const params = useSceneParams<'productsPage'>();
   const dispatch = useAppDispatch();
   const operations = useOperations();
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   // Chosen once, when the page is first shown.
   const [choice] = useState(() => productListChoice(params ?? {}));
   const products = useAppSelector((s) => (choice ? s.productsR[choice.list] : none));

@@ -2,11 +2,9 @@ import { useEffect, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
-import { dialogs } from '../../core/platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import type { ProductRecord } from '../records';
 
 const none: ProductRecord[] = [];
@@ -20,8 +18,8 @@ export const openWished = (product: ProductRecord) => push('product', { productI
  */
 export function useWishlist() {
   const dispatch = useAppDispatch();
-  const { getWhishlist, deleteWhishlist } = useOperations();
-  const user = useStoredUser();
+  const { getWhishlist, deleteWhishlist, showDialog } = useOperations();
+  const user = useAppSelector((s) => s.auth.storedUser);
   const { wishlistArr, loading, message } = useAppSelector(
     ({ productsR: p }) => ({ wishlistArr: p.wishlistArr, loading: p.loading, message: p.message }),
     shallowEqual,
@@ -37,14 +35,16 @@ export function useWishlist() {
 
   const askRemove = (product: ProductRecord) => {
     if (!user) return;
-    dialogs.showDialog({
-      title: L('alert'),
-      message: L('wishListDelete'),
-      buttons: [
-        { text: L('no') },
-        { text: L('yes'), onPress: () => dispatch(deleteWhishlist({ deleteFavourite: { client_id: user.id, product_id: product.id } })) },
-      ],
-    });
+    dispatch(
+      showDialog({
+        title: L('alert'),
+        message: L('wishListDelete'),
+        buttons: [
+          { text: L('no') },
+          { text: L('yes'), onPress: () => dispatch(deleteWhishlist({ deleteFavourite: { client_id: user.id, product_id: product.id } })) },
+        ],
+      }),
+    );
   };
 
   return { products: user ? wishlistArr : none, loading, askRemove };

@@ -145,7 +145,7 @@ test('logout asks first; no changes nothing, yes removes the user and keeps the 
 
   await act(async () => request.buttons[1]!.onPress!());
   expect(await storage.getItem('user')).toBeNull();
-  expect(store.getState().auth).toEqual(initialAuth);
+  expect(store.getState().auth).toEqual({ ...initialAuth, storedUser: null });
   expect(store.getState().ordersR.cart).toEqual(cart);
   expect(store.getState().others.pagesContent).toEqual([aboutUs]);
   expect(currentLanguage()).toBe('en');

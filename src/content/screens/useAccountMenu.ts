@@ -2,18 +2,16 @@ import { useEffect, useRef } from 'react';
 import { L } from '../../core/i18n';
 import { push, reset } from '../../core/navigation/service';
 import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
-import { dialogs } from '../../core/platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import type { PageRecord } from '../records';
 
 /** The account tab: who is logged in, the shop's pages, and the ways to the account's scenes. */
 export function useAccountMenu() {
   const dispatch = useAppDispatch();
-  const { getUser, logoutUser, pages } = useOperations();
-  const stored = useStoredUser();
+  const { getUser, logoutUser, pages, showDialog } = useOperations();
+  const stored = useAppSelector((s) => s.auth.storedUser);
   const user = useAppSelector((s) => s.auth.user);
   const message = useAppSelector((s) => s.auth.message);
   const pageList = useAppSelector((s) => s.others.pagesContent);
@@ -55,11 +53,13 @@ export function useAccountMenu() {
     orders: () => push('myOrders', { title: L('myOrders') }),
     openPage: (page: PageRecord) => push('about', { title: page.title, pagesElement: page }),
     askLogout: () =>
-      dialogs.showDialog({
-        title: L('logOut'),
-        message: L('logoutMsg'),
-        buttons: [{ text: L('no') }, { text: L('yes'), onPress: () => void dispatch(logoutUser()) }],
-      }),
+      dispatch(
+        showDialog({
+          title: L('logOut'),
+          message: L('logoutMsg'),
+          buttons: [{ text: L('no') }, { text: L('yes'), onPress: () => void dispatch(logoutUser()) }],
+        }),
+      ),
     login: () => reset('auth'),
     register: () => {
       // Registration opens above the login scene, so going back from it lands on login.

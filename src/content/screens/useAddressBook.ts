@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
-import { dialogs } from '../../core/platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import type { AddressRecord } from '../records';
 
 /** The logged-in user's delivery addresses: fetched once per opening, added as free text, deleted after asking. */
@@ -16,7 +14,7 @@ export function useAddressBook() {
     ({ others: o }) => ({ addresses: o.addresses, loading: o.loading, message: o.message }),
     shallowEqual,
   );
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   const [dialogShown, setDialogShown] = useState(false);
   // Kept when the dialog closes, so reopening it shows what was typed last.
   const [text, setText] = useState('');
@@ -42,13 +40,15 @@ export function useAddressBook() {
       if (user) void dispatch(ops.addAddress(user.id, text));
     },
     askDelete: (address: AddressRecord) =>
-      dialogs.showDialog({
-        title: L('alert'),
-        message: L('addressDelete'),
-        buttons: [
-          { text: L('no') },
-          { text: L('yes'), onPress: () => user && void dispatch(ops.deleteAddress(user.id, address.id)) },
-        ],
-      }),
+      dispatch(
+        ops.showDialog({
+          title: L('alert'),
+          message: L('addressDelete'),
+          buttons: [
+            { text: L('no') },
+            { text: L('yes'), onPress: () => user && void dispatch(ops.deleteAddress(user.id, address.id)) },
+          ],
+        }),
+      ),
   };
 }

@@ -4,7 +4,6 @@ import { push } from '../../core/navigation/service';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import type { NotificationRecord } from '../records';
 
 /** A notice about no order (a welcome) opens nothing. */
@@ -18,7 +17,7 @@ export function useNotifications() {
     ({ others: o }) => ({ notifications: o.notifications, loading: o.loading, message: o.message }),
     shallowEqual,
   );
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   useMessageToast(message);
 
   useEffect(() => {

@@ -6,14 +6,13 @@ import { useOperations } from '../../core/store/operations';
 import { fixedTexts } from '../../core/strings/fixed';
 import { colors } from '../../core/ui/theme';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 
 /** The products a text search or a filter found, and the stored user for the hearts. */
 export function useSearchResults() {
   const params = useSceneParams<'searchResults'>();
   const dispatch = useAppDispatch();
   const { search, filter } = useOperations();
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   const { products, loading, message } = useAppSelector(
     ({ others: o }) => ({ products: o.searchResult, loading: o.loading, message: o.message }),
     shallowEqual,

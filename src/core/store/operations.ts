@@ -1,5 +1,14 @@
 import { createContext, useContext } from 'react';
+import { dialogs } from '../platform/dialogs';
+import type { DialogRequest } from '../platform/types';
 import { clearMessage, showMessageChanged } from './action';
+import type { Operation } from './state';
+
+/** Shows an alert dialog; its buttons' presses are the view's to dispatch from. */
+export const showDialog =
+  (request: DialogRequest): Operation =>
+  () =>
+    dialogs.showDialog(request);
 
 /**
  * Every operation the views dispatch, by name. Core knows only its own two; each subsystem's
@@ -10,9 +19,10 @@ import { clearMessage, showMessageChanged } from './action';
 export interface Operations {
   showMessageChanged: typeof showMessageChanged;
   clearMessage: typeof clearMessage;
+  showDialog: typeof showDialog;
 }
 
-export const coreOperations = { showMessageChanged, clearMessage };
+export const coreOperations = { showMessageChanged, clearMessage, showDialog };
 
 export const OperationsContext = createContext<Operations | null>(null);
 

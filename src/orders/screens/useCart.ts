@@ -3,11 +3,9 @@ import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { jump, push, reset } from '../../core/navigation/service';
 import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
-import { dialogs } from '../../core/platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import { amountOf, sumOfAmounts } from '../../core/values';
 import { cartGoods } from '../components/amounts';
 import type { CartLine } from '../records';
@@ -15,7 +13,7 @@ import type { CartLine } from '../records';
 /** The cart tab: its lines, sums and the ways out of it. */
 export function useCart() {
   const dispatch = useAppDispatch();
-  const { clearCart, clearMessage, getSettings, updateCartQty } = useOperations();
+  const { clearCart, clearMessage, getSettings, showDialog, updateCartQty } = useOperations();
   const { cart, loading, message, updateCart } = useAppSelector(
     ({ ordersR: o }) => ({ cart: o.cart, loading: o.loading, message: o.message, updateCart: o.updateCart }),
     shallowEqual,
@@ -23,7 +21,7 @@ export function useCart() {
   const delivery = useAppSelector((s) => s.others.delivery);
   // Replies are repaired before the slice sees them: a charge of the wrong kind arrives as none.
   const settingsArrived = useAppSelector(({ others: { settings } }) => settings !== '' && amountOf(settings.shipping) !== undefined);
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   useMessageToast(message);
 
   // Asked for when first shown, and again each time the tab is shown until a delivery charge has
@@ -52,30 +50,34 @@ export function useCart() {
     plus: (line: CartLine) => dispatch(updateCartQty(line.id, 'plus', cart)),
     minus: (line: CartLine) => dispatch(updateCartQty(line.id, 'minus', cart)),
     askClear: () =>
-      dialogs.showDialog({
+      dispatch(
+        showDialog({
         title: L('clearCart'),
         message: L('clearCartMsg'),
         buttons: [
           { text: L('no') },
           {
             text: L('yes'),
-            onPress: () => {
-              dispatch(clearCart());
-              jump('home');
+              onPress: () => {
+                dispatch(clearCart());
+                jump('home');
+              },
             },
-          },
-        ],
-      }),
+          ],
+        }),
+      ),
     continuePayment: () => {
       if (user) {
         push('payment', { title: L('checkout') });
         return;
       }
-      dialogs.showDialog({
-        title: L('alert'),
-        message: L('mustLogin'),
-        buttons: [{ text: L('dontRegister') }, { text: L('registerNow'), onPress: () => reset('auth') }],
-      });
+      dispatch(
+        showDialog({
+          title: L('alert'),
+          message: L('mustLogin'),
+          buttons: [{ text: L('dontRegister') }, { text: L('registerNow'), onPress: () => reset('auth') }],
+        }),
+      );
     },
   };
 }

@@ -5,7 +5,6 @@ import type { PickedPhoto } from '../../core/platform/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import type { Id } from '../../core/values';
 import type { PayMethodCode } from '../records';
 
@@ -24,7 +23,7 @@ export function useCheckout() {
   const addresses = useAppSelector((s) => s.others.addresses);
   const bankTransfer = useAppSelector((s) => s.others.bank_transfer);
   const billPhoto = useAppSelector((s) => s.auth.billPhoto);
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   useMessageToast(message);
 
   // The chosen address and the dialog's text are kept apart, so typed text is never sent as an id.

@@ -5,7 +5,6 @@ import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import { sameValue, type Id } from '../../core/values';
 import { orderGoods } from '../components/amounts';
 import { BANK_TRANSFER, DELIVERED } from '../records';
@@ -23,7 +22,7 @@ export function useOrderPage() {
     shallowEqual,
   );
   const others = useAppSelector(({ others: o }) => ({ delivery: o.delivery, vat: o.vat, message: o.message }), shallowEqual);
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   // The answer to a rating arrives in the content slice; an order message goes first.
   useMessageToast(message || others.message);
 

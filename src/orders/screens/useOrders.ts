@@ -4,7 +4,6 @@ import { push } from '../../core/navigation/service';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import { useStoredUser } from '../../core/useStoredUser';
 import type { OrderRecord } from '../records';
 
 /** The user's orders, fetched once when the list is first shown. */
@@ -15,7 +14,7 @@ export function useOrders() {
     ({ ordersR: o }) => ({ orders: o.orders, loading: o.loading, message: o.message }),
     shallowEqual,
   );
-  const user = useStoredUser();
+  const user = useAppSelector((s) => s.auth.storedUser);
   useMessageToast(message);
 
   useEffect(() => {
