@@ -45,7 +45,7 @@ async function start(stored: string | null, layout: Layout, guard: boolean, relo
   const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
   const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
   const shown = jest.fn();
-  await startUp(shown, () => undefined);
+  await startUp(shown, () => undefined, () => undefined);
   const last = (spy: jest.SpyInstance) => spy.mock.lastCall?.[0];
   return {
     reloads: reload.mock.calls.length,
