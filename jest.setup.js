@@ -3,3 +3,16 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app runs as a development build, not in Expo Go (where Android push notifications, and so
+// the notifications module itself, have been refused since SDK 53); the preset imitates Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
+// The preset's table of native modules lacks the Android-only ones that the notifications module
+// looks up when it is imported; the app uses no channel groups or topics of its own.
+for (const name of ['ExpoTopicSubscriptionModule', 'ExpoNotificationChannelManager', 'ExpoNotificationChannelGroupManager']) {
+  globalThis.expo.modules[name] ??= {};
+}
