@@ -17,7 +17,7 @@ type Props = {
   end?: ReactNode;
   /** An e-mail address: the e-mail keyboard, and exactly what was typed, spaces included. */
   email?: boolean;
-  // An e-mail field is `email`: the plain e-mail keyboard trims what is typed on the web.
+  /** The keyboard of any other field; an e-mail field is `email` (the e-mail keyboard alone trims on the web). */
   keyboardType?: Exclude<KeyboardTypeOptions, 'email-address'>;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   style?: StyleProp<ViewStyle>;
