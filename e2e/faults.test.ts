@@ -271,12 +271,15 @@ const groups: FaultGroup[] = [
     },
     unreachable: 'nothing',
     stays: ({ page, language }) => tab(page, language, 'wishlist'),
-    // The tab fetches once; the product page's refresh of the wishlist brings it.
-    recover: async ({ page, language }) => {
+    // Shown again, the tab asks again until a list has arrived. A mistyped reply is a list that
+    // arrived (with no usable product in it): the product page's refresh of the wishlist brings it.
+    recover: async ({ page, language }, mode) => {
       await tab(page, language, 'home').click();
-      await firstCard(page).click();
-      await expect(visible(page.getByTestId('gallery'))).toBeVisible();
-      await back(page).click();
+      if (mode === 'wrong-types') {
+        await firstCard(page).click();
+        await expect(visible(page.getByTestId('gallery'))).toBeVisible();
+        await back(page).click();
+      }
       await tab(page, language, 'wishlist').click();
       await expect(visible(page.locator('[data-testid^="wish-"]')).first()).toBeVisible();
     },

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { fillCart } from './app';
-import { t, type Lang } from './helpers';
+import { checkout, fillCart } from './app';
+import { t, twoFrames, type Lang } from './helpers';
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -92,6 +92,84 @@ for (const language of ['ar', 'en'] as const) {
         await page.setViewportSize(NARROW);
         await followsColumn(element, scene.share, NARROW.width);
         await expect(element).toBeVisible();
+      });
+    }
+  });
+}
+
+type Kept = {
+  name: string;
+  /** From the home tab of the demo user to the scene, doing what must survive the resize. */
+  act: (page: Page, language: Lang) => Promise<void>;
+  /** An element sized by the scale functions, and its width as a share of the column. */
+  element: (page: Page, language: Lang) => Locator;
+  share: number;
+  /** What the shopper did is still there. */
+  kept: (page: Page, language: Lang) => Promise<void>;
+};
+
+const COUPON = ' SAVE10 ';
+const chosenIndex = (select: Locator) => select.evaluate((e) => (e as HTMLSelectElement).selectedIndex);
+const couponField = (page: Page, language: Lang) => page.getByPlaceholder(t(language, 'coupon'));
+const payByCard = (page: Page, language: Lang) => page.getByRole('radio', { name: t(language, 'pay_2') });
+
+const keptScenes: Kept[] = [
+  {
+    name: 'the checkout keeps its address, pay method and coupon',
+    act: async (page, language) => {
+      await fillCart(page, language);
+      await checkout(page, language);
+      await payByCard(page, language).click();
+      await couponField(page, language).fill(COUPON);
+    },
+    element: payByCard,
+    share: 0.9,
+    kept: async (page, language) => {
+      expect(await chosenIndex(page.getByTestId('address-chooser'))).toBe(1);
+      await expect(payByCard(page, language)).toBeChecked();
+      await expect(page.getByRole('radio', { name: t(language, 'pay_1') })).not.toBeChecked();
+      await expect(couponField(page, language)).toHaveValue(COUPON);
+    },
+  },
+  {
+    name: 'a product page keeps its count and size',
+    act: async (page) => {
+      await page.locator('[data-testid^="card-"]').first().click();
+      await page.getByTestId('sizes').selectOption({ index: 1 });
+      await page.getByTestId('plus').click();
+      await page.getByTestId('plus').click();
+      await expect(page.getByTestId('count')).toHaveText('3');
+    },
+    element: (page) => page.getByTestId('gallery'),
+    share: 0.9,
+    kept: async (page) => {
+      await expect(page.getByTestId('count')).toHaveText('3');
+      expect(await chosenIndex(page.getByTestId('sizes'))).toBe(1);
+    },
+  },
+];
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`kept in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
+    for (const scene of keptScenes) {
+      test(`${scene.name} through a wider window and back, and sends nothing`, async ({ page, openApp }) => {
+        await openApp(page, { language, user: 'demo' });
+        await expect(page.getByTestId('row-latest_products').locator('[data-testid^="card-"]').first()).toBeVisible();
+        await scene.act(page, language);
+        const element = scene.element(page, language);
+        await followsColumn(element, scene.share, NARROW.width);
+        await twoFrames(page);
+
+        const sent: string[] = [];
+        page.on('request', (r) => /\/(ar|en)\/mobile\//.test(r.url()) && sent.push(r.url()));
+        await page.setViewportSize(WIDE);
+        await followsColumn(element, scene.share, WIDE.width);
+        await page.setViewportSize(NARROW);
+        await followsColumn(element, scene.share, NARROW.width);
+        await twoFrames(page);
+
+        await scene.kept(page, language);
+        expect(sent).toEqual([]);
       });
     }
   });

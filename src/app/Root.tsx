@@ -46,8 +46,9 @@ export function Root({ started }: { started: Started }) {
   const { store } = started;
   const [firstScene, setFirstScene] = useState<RootScene | null>(null);
   const fontsReady = useAppFonts();
-  // A column measured anew is laid out again from scratch; the scenes shown are kept.
-  const width = useWindowMeasure();
+  // A column measured anew draws the hosts again with the new sizes; each scene follows the
+  // measure itself (SceneTree), so nothing is mounted again.
+  useWindowMeasure();
 
   useEffect(() => {
     let gone = false;
@@ -67,7 +68,7 @@ export function Root({ started }: { started: Started }) {
               <OperationsContext.Provider value={operations}>
                 <ViewsContext.Provider value={views}>
                   <ErrorBoundary>
-                    <SceneTree key={width} initialScene={firstScene} />
+                    <SceneTree initialScene={firstScene} />
                   </ErrorBoundary>
                 </ViewsContext.Provider>
               </OperationsContext.Provider>

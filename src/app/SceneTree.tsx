@@ -9,6 +9,7 @@ import * as contentScreens from '../content/screens';
 import * as orderScreens from '../orders/screens';
 import { L } from '../core/i18n';
 import type { AuthParams, HomeStackParams, RootParams, RootScene, TabParams } from '../core/navigation/scenes';
+import { followsMeasure } from '../core/navigation/followsMeasure';
 import { SceneLayer } from '../core/navigation/SceneLayer';
 import { flushPending, navigationRef, pop } from '../core/navigation/service';
 import { Icon } from '../core/ui/Icon';
@@ -31,7 +32,8 @@ const layer = ({ route, children }: { route: { name: string }; children: ReactEl
 
 const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', profile: 'person' } as const;
 
-function TabGroup() {
+// The tab bar's sizes follow the column's measure with the tab group.
+const TabGroup = followsMeasure(function TabGroup() {
   // Labels are read once, when the tree is built in the language applied at start.
   const labels = { home: L('home'), wishlist: L('wishlist'), cart: L('cart'), profile: L('myAccount') };
   return (
@@ -61,7 +63,7 @@ function TabGroup() {
       <Tabs.Screen name="profile" component={contentScreens.profile} />
     </Tabs.Navigator>
   );
-}
+});
 
 function HomeStack() {
   return (
@@ -127,12 +129,10 @@ const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback
 
 /**
  * The whole scene tree, drawn first on the scene start-up chose (the home area by default, where
- * a web address may name a scene). Drawn again (after the window is measured anew), it opens the
- * scenes the tree it replaces was showing.
+ * a web address may name a scene).
  */
 export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootScene }) {
   useEffect(() => void whenIdle(preloadLikelyScenes), []);
-  const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   // Given a state, the tree does not take its first scene from the address.
   const first = initialScene === 'homeStack' ? undefined : { routes: [{ name: initialScene }] };
   return (
@@ -140,7 +140,7 @@ export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootS
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={shown ?? first}
+      initialState={first}
       theme={navTheme}
       documentTitle={{ enabled: false }}
       onReady={flushPending}

@@ -54,7 +54,7 @@ export function ProfileForm({ form, photo, submitLabel, onSubmit }: Props) {
         label={L('email')}
         value={f.email ?? ''}
         onChangeText={form.setEmail}
-        keyboardType="email-address"
+        email
         autoCapitalize="none"
         testID="profile-email"
       />

@@ -26,7 +26,7 @@ export function ForgotScreen() {
           label={L('email')}
           value={form.email}
           onChangeText={form.setEmail}
-          keyboardType="email-address"
+          email
           autoCapitalize="none"
           testID="forgot-email"
         />

@@ -28,7 +28,7 @@ export function LoginScreen() {
           label={L('email')}
           value={form.email}
           onChangeText={form.setEmail}
-          keyboardType="email-address"
+          email
           autoCapitalize="none"
           testID="login-email"
         />

@@ -11,6 +11,19 @@ import type { ProductRecord } from '../records';
 import { WishlistScreen } from './WishlistScreen';
 
 jest.mock('../../core/navigation/service', () => ({ ...jest.requireActual('../../core/navigation/service'), push: jest.fn() }));
+// The tab being shown: once when it is first drawn, and again when the test says so.
+const mockShown: { effect?: () => void } = {};
+jest.mock('../../core/navigation/useSceneFocus', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../../core/navigation/useSceneFocus'),
+    useOnSceneShown: (effect: () => void) => {
+      mockShown.effect = effect;
+      useEffect(() => effect(), []);
+    },
+  };
+});
+const showAgain = () => act(async () => mockShown.effect!());
 
 const product = (id: number, price: number | string, newPrice: number | string): ProductRecord => ({
   id,
@@ -76,6 +89,32 @@ describe('a logged-in user', () => {
     // The last product gone: the empty state, and no further request.
     expect(screen.getByText('Wishlist empty')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['refused', () => reply(200, { success: false, error: 'down' })],
+    ['unreachable', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answered with an error status', () => reply(500, '')],
+  ])('a first fetch %s: the tab asks again each time it is shown until the list has arrived, then no more', async (_name, failure) => {
+    fetchMock.mockImplementation(failure);
+    // The list a previous user left behind is not this user's.
+    await open([second]);
+    await showAgain();
+    expect(paths()).toEqual(['/en/mobile/getWhishlist/7', '/en/mobile/getWhishlist/7']);
+
+    fetchMock.mockImplementation(() => reply(200, { success: true, data: [first] }));
+    await showAgain();
+    expect(screen.getByText('Perfume 1')).toBeTruthy();
+    await showAgain();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  test('an empty list that has arrived is not asked for again', async () => {
+    fetchMock.mockImplementation(() => reply(200, { success: true, data: [] }));
+    await open([second]);
+    expect(screen.getByText('Wishlist empty')).toBeTruthy();
+    await showAgain();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   test('a failed removal keeps the list as it was', async () => {

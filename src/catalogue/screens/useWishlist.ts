@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
+import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
@@ -12,9 +13,10 @@ const none: ProductRecord[] = [];
 export const openWished = (product: ProductRecord) => push('product', { productID: product.id });
 
 /**
- * The wishlist tab: the stored user's wishlist, fetched once when the tab is first shown, and
- * removal after a confirmation. The slice keeps the previous user's list after a logout, so a
- * guest is shown none of it and can remove nothing.
+ * The wishlist tab: the stored user's wishlist, fetched when the tab is first shown and asked for
+ * again each time it is shown until it has arrived, and removal after a confirmation. The slice
+ * keeps the previous user's list after a logout, so a guest is shown none of it and can remove
+ * nothing.
  */
 export function useWishlist() {
   const dispatch = useAppDispatch();
@@ -32,6 +34,22 @@ export function useWishlist() {
     fetched.current = true;
     dispatch(getWhishlist(user.id));
   }, [user, dispatch, getWhishlist]);
+
+  // Every reply brings a new list and a failure leaves the slice's as it was: until the list held
+  // when this tab was first drawn (none, or a previous user's) is replaced, this user's has not
+  // arrived, and the tab asks again each time it is shown again.
+  const [before] = useState(wishlistArr);
+  const latest = useRef({ user, arrived: wishlistArr !== before, loading });
+  latest.current = { user, arrived: wishlistArr !== before, loading };
+  const shownBefore = useRef(false);
+  useOnSceneShown(() => {
+    if (!shownBefore.current) {
+      shownBefore.current = true;
+      return;
+    }
+    const now = latest.current;
+    if (now.user && fetched.current && !now.arrived && !now.loading) dispatch(getWhishlist(now.user.id));
+  }, [dispatch, getWhishlist]);
 
   const askRemove = (product: ProductRecord) => {
     if (!user) return;

@@ -1,12 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
+import { followsMeasure } from './followsMeasure';
 
 /**
  * A scene whose code loads when it is first opened (a separate chunk on the web), so that the
  * start pays only for the scene it opens on; also a view that only such scenes draw. A blank page
  * stands in for the moment it takes. `preload` fetches the code ahead; a scene opened after that
- * is drawn at once, with no blank page.
+ * is drawn at once, with no blank page. Like every scene, it follows the column's measure.
  */
 export function lazyScreen<M, P extends object = object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
   let loaded: ComponentType<P> | undefined;
@@ -22,13 +23,13 @@ export function lazyScreen<M, P extends object = object>(load: () => Promise<M>,
       </Suspense>
     );
   }
-  LazyScreen.preload = () => {
+  const preload = () => {
     get().catch(() => {
       // Opening the scene tries again.
       loading = undefined;
     });
   };
-  return LazyScreen;
+  return Object.assign(followsMeasure(LazyScreen), { preload });
 }
 
 const s = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

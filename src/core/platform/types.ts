@@ -93,6 +93,11 @@ export interface WindowSize {
   height: number;
 }
 
+export interface EmailEntryAdapter {
+  /** Props that make a text input an e-mail field (its keyboard and autofill) that hands over exactly what was typed. */
+  inputProps: object;
+}
+
 /** A photo the user picked: its file name and its local address. */
 export interface PickedPhoto {
   fileName: string;

@@ -55,6 +55,9 @@ export function Carousel<T>({ items, width, height, renderItem, dots, testID }: 
     return () => clearTimeout(timer);
   }, [index, count, held]);
 
+  // The strip rests on the page in view, also when the pages have been measured anew.
+  useEffect(() => offset.setValue(index * width * sign), [index, width, sign, offset]);
+
   // A list that shrinks under the current page starts again from the first.
   useEffect(() => {
     if (index < count || count === 0) return;

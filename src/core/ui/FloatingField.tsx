@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { textAlignStart } from '../i18n';
+import { emailEntry } from '../platform/emailEntry';
 import { moderateScale, scale, verticalScale } from './scale';
 import { inputField, styles } from './styles';
 import { colors } from './theme';
@@ -14,7 +15,10 @@ type Props = {
   secure?: boolean;
   /** A control at the reading end of the field (the show/hide icon of a password). */
   end?: ReactNode;
-  keyboardType?: KeyboardTypeOptions;
+  /** An e-mail address: the e-mail keyboard, and exactly what was typed, spaces included. */
+  email?: boolean;
+  /** The keyboard of any other field; an e-mail field is `email` (the e-mail keyboard alone trims on the web). */
+  keyboardType?: Exclude<KeyboardTypeOptions, 'email-address'>;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -24,7 +28,7 @@ type Props = {
  * A text field whose label sits inside it while it is empty and unfocused and floats above it
  * otherwise. The label is placed from the reading start, so it stays on the right in Arabic.
  */
-export function FloatingField({ label, value, onChangeText, secure, end, keyboardType, autoCapitalize, style, testID }: Props) {
+export function FloatingField({ label, value, onChangeText, secure, end, email, keyboardType, autoCapitalize, style, testID }: Props) {
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
   const labelStyle = raised ? s.raised : s.resting;
@@ -42,6 +46,7 @@ export function FloatingField({ label, value, onChangeText, secure, end, keyboar
           onBlur={() => setFocused(false)}
           secureTextEntry={secure}
           keyboardType={keyboardType}
+          {...(email ? emailEntry.inputProps : null)}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           accessibilityLabel={label}
