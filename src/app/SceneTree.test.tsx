@@ -36,7 +36,8 @@ test('the tab bar keeps its height above the home indicator', async () => {
   await renderTree();
   await screen.findByTestId('scene-home');
   // The tab list itself is no element a screen reader stops at; the bar is the view around it.
-  const [list] = screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === 'tablist');
+  const isList = (node: { type: unknown; props: { role?: string } }) => typeof node.type === 'string' && node.props.role === 'tablist';
+  const [list] = screen.root.findAll(isList);
   let bar = list!.parent!;
   while (typeof bar.type !== 'string') bar = bar.parent!;
   const style = StyleSheet.flatten(bar.props.style);
