@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { scale, verticalScale } from '../../core/ui/scale';
 import { SafeArea } from '../../test-utils';
 import { PhotoViewer } from './PhotoViewer';
@@ -17,6 +17,8 @@ test.each([
     </SafeArea>,
   );
   await act(async () => undefined); // the icon font
+  // Over the whole window on Android as well, where the insets are measured.
+  expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
   const dimming = StyleSheet.flatten(screen.getByTestId('photo-viewer').props.style);
   expect(dimming).toMatchObject({ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' });
   expect(dimming.paddingTop).toBeUndefined(); // the dimming itself covers the status bar too

@@ -37,7 +37,17 @@ export function PhotoViewer({ photos, label, openAt, onClose }: Props) {
   if (I18nManager.isRTL) order.reverse();
   const start = { x: Math.max(0, order.indexOf(openAt ?? 0)) * scale(100), y: 0 };
   return (
-    <Modal visible={openAt !== null} transparent animationType="fade" onRequestClose={onClose} {...assistive.dialogProps(label)}>
+    // Drawn over the whole window on Android too (a modal there otherwise sits between the system
+    // bars), so that the insets mean the same as on the screen below.
+    <Modal
+      visible={openAt !== null}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...assistive.dialogProps(label)}
+    >
       <View style={s.layer} testID="photo-viewer">
         <View style={s.column}>
           <ScrollView
