@@ -8,7 +8,7 @@ import subsetFont from 'subset-font';
 /** Every icon the app draws, by set. */
 const icons = {
   MaterialIcons: [
-    'account-circle', 'add', 'add-shopping-cart', 'check-box', 'check-box-outline-blank', 'check-circle',
+    'account-circle', 'add', 'add-shopping-cart', 'arrow-drop-down', 'check-box', 'check-box-outline-blank', 'check-circle',
     'close', 'delete', 'favorite', 'favorite-border', 'filter-list', 'forum', 'grid-on', 'home', 'keyboard-backspace',
     'notifications', 'person', 'remove', 'search', 'share', 'shopping-cart', 'star', 'star-border',
     'star-half',

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { operations } from './app/operations';
 import { createStore } from './app/store';
@@ -20,14 +22,28 @@ const Stack = createNativeStackNavigator();
 // The views the app loads with the scenes that draw them, here at hand from the start.
 const views: Views = { ...catalogueViews };
 
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The safe area of a phone whose status bar, notch and home indicator take `insets`. */
+export function SafeArea({ insets = noInsets, children }: { insets?: EdgeInsets; children: ReactNode }) {
+  const { width, height } = Dimensions.get('window');
+  return <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width, height } }}>{children}</SafeAreaProvider>;
+}
+
 /**
  * Renders one screen as a scene named `scene` with `params`, under a fresh Store (optionally
- * preloaded, and told the user stored under "user" as start-up tells it), the app's operations and the spinner, toast and dialog hosts. Returns the Testing Library
- * queries and the store.
+ * preloaded, and told the user stored under "user" as start-up tells it), the app's operations and
+ * the spinner, toast and dialog hosts, on a phone whose safe area leaves `insets` (none unless
+ * told). Returns the Testing Library queries and the store.
  */
 export function renderWithProviders(
   Screen: ComponentType,
-  { scene = 'screen', params, state }: { scene?: string; params?: object; state?: Partial<StoreState> } = {},
+  {
+    scene = 'screen',
+    params,
+    state,
+    insets,
+  }: { scene?: string; params?: object; state?: Partial<StoreState>; insets?: EdgeInsets } = {},
 ) {
   const store = createStore(state);
   // What start-up does: the Store learns who is stored under "user", unless the test said so itself.
@@ -35,20 +51,22 @@ export function renderWithProviders(
     void readStoredUser().then((user) => store.dispatch(operations.storedUserRead(user)));
   }
   const utils = render(
-    <Provider store={store}>
-      <OperationsContext.Provider value={operations}>
-        <ViewsContext.Provider value={views}>
-          <NavigationContainer ref={navigationRef as never}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={scene} component={Screen} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ViewsContext.Provider>
-      </OperationsContext.Provider>
-      <SpinnerHost />
-      <ToastHost />
-      <DialogHost />
-    </Provider>,
+    <SafeArea insets={insets}>
+      <Provider store={store}>
+        <OperationsContext.Provider value={operations}>
+          <ViewsContext.Provider value={views}>
+            <NavigationContainer ref={navigationRef as never}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={scene} component={Screen} initialParams={params} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ViewsContext.Provider>
+        </OperationsContext.Provider>
+        <SpinnerHost />
+        <ToastHost />
+        <DialogHost />
+      </Provider>
+    </SafeArea>,
   );
   return { ...utils, store };
 }

@@ -3,6 +3,7 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
 import * as contentScreens from '../content/screens';
@@ -11,12 +12,12 @@ import { L } from '../core/i18n';
 import type { AuthParams, HomeStackParams, RootParams, RootScene, TabParams } from '../core/navigation/scenes';
 import { followsMeasure } from '../core/navigation/followsMeasure';
 import { SceneLayer } from '../core/navigation/SceneLayer';
-import { flushPending, navigationRef, pop } from '../core/navigation/service';
+import { flushPending, navigationRef } from '../core/navigation/service';
+import { Header } from '../core/ui/Header';
 import { Icon } from '../core/ui/Icon';
-import { moderateScale, scale } from '../core/ui/scale';
+import { moderateScale } from '../core/ui/scale';
 import { styles } from '../core/ui/styles';
-import { colors, primaryColor, secondaryColor } from '../core/ui/theme';
-import { Touchable } from '../core/ui/Touchable';
+import { colors } from '../core/ui/theme';
 import { linking } from './linking';
 import { scaledSheet } from '../core/ui/scaledSheet';
 
@@ -36,13 +37,16 @@ const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', pr
 const TabGroup = followsMeasure(function TabGroup() {
   // Labels are read once, when the tree is built in the language applied at start.
   const labels = { home: L('home'), wishlist: L('wishlist'), cart: L('cart'), profile: L('myAccount') };
+  // The bar keeps its height above the home indicator, which it pads itself.
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = [styles.tabBarStyle, { height: styles.tabBarStyle.height + bottom }];
   return (
     <Tabs.Navigator
       screenLayout={layer}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
-        tabBarStyle: styles.tabBarStyle,
+        tabBarStyle,
         tabBarLabelStyle: styles.tabText,
         // The app is a phone-wide column even in a wide window: labels stay beneath the icons.
         tabBarLabelPosition: 'below-icon',
@@ -91,30 +95,16 @@ function AuthStack() {
   return (
     <Auth.Navigator screenOptions={slide} screenLayout={layer}>
       <Auth.Screen name="login" component={accountScreens.login} />
-      <Auth.Screen
-        name="register"
-        component={accountScreens.register}
-        options={{
-          headerShown: true,
-          title: '',
-          headerShadowVisible: false,
-          headerStyle: { backgroundColor: colors.white },
-          headerBackVisible: false,
-          headerLeft: RegisterBack,
-        }}
-      />
+      <Auth.Screen name="register" component={accountScreens.register} options={{ headerShown: true, header: RegisterHeader }} />
       <Auth.Screen name="forgot" component={accountScreens.forgot} />
     </Auth.Navigator>
   );
 }
 
-// The registration scene is the only one with the navigation's own bar: white, flat, one arrow.
-function RegisterBack() {
-  return (
-    <Touchable label={L('back')} onPress={pop} rippleColor={secondaryColor} style={s.registerBack}>
-      <Icon name="keyboard-backspace" size={25} color={primaryColor} flip={L('scaleLang')} />
-    </Touchable>
-  );
+// The registration scene is the only one with the navigation's own bar: white, flat, one arrow,
+// below the status bar's strip (the phones' own bar would draw white behind the status bar).
+function RegisterHeader() {
+  return <Header light back />;
 }
 
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
@@ -158,5 +148,4 @@ export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootS
 
 const s = scaledSheet(() => ({
   iconBox: { width: moderateScale(20), height: moderateScale(20), alignItems: 'center', justifyContent: 'center' },
-  registerBack: { padding: scale(2) },
 }));

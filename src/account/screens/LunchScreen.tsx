@@ -6,7 +6,7 @@ import { useOperations } from '../../core/store/operations';
 import { StatusBarColor } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
 import { Picture } from '../../core/ui/Picture';
-import { scale, verticalScale } from '../../core/ui/scale';
+import { scale } from '../../core/ui/scale';
 import { scaledSheet } from '../../core/ui/scaledSheet';
 import { SceneTitle } from '../../core/ui/SceneTitle';
 
@@ -28,5 +28,6 @@ export function LunchScreen() {
 
 const s = scaledSheet(() => ({
   page: { flex: 1 },
-  splash: { width: scale(100), height: verticalScale(100) },
+  // The rest of the window below the status bar's strip (all of it in a browser).
+  splash: { width: scale(100), flex: 1 },
 }));

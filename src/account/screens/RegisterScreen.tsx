@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { L } from '../../core/i18n';
-import { StatusBarColor } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors } from '../../core/ui/theme';
@@ -8,12 +7,14 @@ import { ProfileForm } from '../components/ProfileForm';
 import { useRegister } from './useRegister';
 import { SceneTitle } from '../../core/ui/SceneTitle';
 
-/** A new account: photo (optional), name, e-mail, phone and the password twice. */
+/**
+ * A new account: photo (optional), name, e-mail, phone and the password twice. The scene's
+ * navigation bar draws the status bar's colour above it.
+ */
 export function RegisterScreen() {
   const { form, submit } = useRegister();
   return (
     <>
-      <StatusBarColor />
       <SceneTitle text={L('register')} hidden />
       <ScrollView style={s.page} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <ProfileForm form={form} photo={images.splash} submitLabel={L('register_now')} onSubmit={submit} />

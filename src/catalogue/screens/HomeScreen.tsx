@@ -182,7 +182,8 @@ const discSize = () => moderateScale(30);
 
 const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { height: headerHeight(), flexDirection: 'row', alignItems: 'center', zIndex: 10 },
+  // Clips the search bar while it waits above the header, out of the status bar's strip.
+  header: { height: headerHeight(), flexDirection: 'row', alignItems: 'center', zIndex: 10, overflow: 'hidden' },
   headerButton: { width: scale(12), height: headerHeight(), alignItems: 'center', justifyContent: 'center' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingStart: scale(12) },
   logo: { width: moderateScale(45), height: headerHeight() * 0.8 },

@@ -1,18 +1,32 @@
 import type { ReactNode } from 'react';
 import { StatusBar, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { L } from '../i18n';
 import { pop } from '../navigation/service';
 import { Icon } from './Icon';
 import { scale, verticalScale } from './scale';
 import { SceneTitle } from './SceneTitle';
 import { styles } from './styles';
+import { contrastRatio } from './contrast';
 import { colors, primaryColor, secondaryColor } from './theme';
 import { Touchable } from './Touchable';
 import { scaledSheet } from './scaledSheet';
 
-/** The invisible header every screen draws: it only sets the colour of the system status bar. */
+/**
+ * The status bar's colour, drawn first on every screen: a strip as high as the status bar (and
+ * the notch), so that what follows starts below them. Phones draw the app under the status bar:
+ * Android's window is edge to edge, where the bar's own background colour is ignored, so the
+ * strip is what gives it its colour. The bar's icons are light or dark, whichever stands out
+ * more. In a browser the strip is 0 high.
+ */
 export function StatusBarColor({ color = primaryColor }: { color?: string }) {
-  return <StatusBar backgroundColor={color} barStyle="light-content" />;
+  const { top } = useSafeAreaInsets();
+  const light = contrastRatio(colors.white, color) >= contrastRatio(colors.black, color);
+  return (
+    <View style={{ height: top, backgroundColor: color }} testID="status-bar">
+      <StatusBar barStyle={light ? 'light-content' : 'dark-content'} />
+    </View>
+  );
 }
 
 type Props = {
@@ -31,27 +45,29 @@ type Props = {
 /** The common header row: back arrow at the reading start, mirrored in Arabic, then the title. */
 export function Header({ title, back, onBack = pop, end, children, light }: Props) {
   return (
-    <View style={[light ? s.light : styles.routernavigationBarStyle, s.bar]}>
+    <>
       <StatusBarColor />
-      <View style={styles.headerBack}>
-        {back ? (
-          <Touchable
-            label={L('back')}
-            onPress={onBack}
-            rippleColor={light ? primaryColor : secondaryColor}
-            style={s.back}
-            testID="header-back"
-          >
-            <Icon name="keyboard-backspace" size={25} color={light ? primaryColor : colors.white} flip={L('scaleLang')} />
-          </Touchable>
-        ) : null}
+      <View style={[light ? s.light : styles.routernavigationBarStyle, s.bar]} testID="header">
+        <View style={styles.headerBack}>
+          {back ? (
+            <Touchable
+              label={L('back')}
+              onPress={onBack}
+              rippleColor={light ? primaryColor : secondaryColor}
+              style={s.back}
+              testID="header-back"
+            >
+              <Icon name="keyboard-backspace" size={25} color={light ? primaryColor : colors.white} flip={L('scaleLang')} />
+            </Touchable>
+          ) : null}
+        </View>
+        <View style={[styles.headerText, s.title]}>
+          {children}
+          {title !== undefined ? <SceneTitle text={title} style={styles.routerTitleStyle} numberOfLines={1} hidden={!!children} /> : null}
+        </View>
+        <View style={s.end}>{end}</View>
       </View>
-      <View style={[styles.headerText, s.title]}>
-        {children}
-        {title !== undefined ? <SceneTitle text={title} style={styles.routerTitleStyle} numberOfLines={1} hidden={!!children} /> : null}
-      </View>
-      <View style={s.end}>{end}</View>
-    </View>
+    </>
   );
 }
 

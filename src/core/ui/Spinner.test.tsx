@@ -1,7 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
+import { SafeArea } from '../../test-utils';
 import { Spinner, SpinnerHost } from './Spinner';
 
 type Scenes = { below: undefined; above: { loading: boolean } };
@@ -21,9 +22,9 @@ function Above({ route }: { route: { params: { loading: boolean } } }) {
   );
 }
 
-function renderScenes() {
+function renderScenes(insets?: { top: number; right: number; bottom: number; left: number }) {
   render(
-    <>
+    <SafeArea insets={insets}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="below" component={Below} />
@@ -31,7 +32,7 @@ function renderScenes() {
         </Stack.Navigator>
       </NavigationContainer>
       <SpinnerHost />
-    </>,
+    </SafeArea>,
   );
 }
 
@@ -56,14 +57,22 @@ function Small() {
   return <Spinner size="small" />;
 }
 
+test('the backdrop covers the whole window; its box is centred between the status bar and the home indicator', async () => {
+  renderScenes({ top: 47, right: 0, bottom: 34, left: 0 });
+  const layer = await screen.findByTestId('spinner');
+  expect(layer).toHaveStyle({ top: 0, height: Dimensions.get('window').height, paddingTop: 47, paddingBottom: 34 });
+});
+
 test('any other size draws nothing', () => {
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="below" component={Small} />
-      </Stack.Navigator>
-      <SpinnerHost />
-    </NavigationContainer>,
+    <SafeArea>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="below" component={Small} />
+        </Stack.Navigator>
+        <SpinnerHost />
+      </NavigationContainer>
+    </SafeArea>,
   );
   expect(screen.queryByTestId('spinner')).toBeNull();
 });

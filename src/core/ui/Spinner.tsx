@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { L } from '../i18n';
 import { useSceneShown } from '../navigation/useSceneFocus';
 import { images } from './images';
@@ -39,12 +40,21 @@ export function Spinner({ size }: { size: 'large' | 'small' }) {
   return null;
 }
 
-/** Draws the loading overlay over everything while a shown screen asks for it; it takes every touch. */
+/**
+ * Draws the loading overlay over everything while a shown screen asks for it; it takes every touch.
+ * The backdrop covers the status bar too; the box is centred between it and the home indicator.
+ */
 export function SpinnerHost() {
   const shown = useSyncExternalStore(subscribe, () => asking > 0);
+  const { top, bottom } = useSafeAreaInsets();
   if (!shown) return null;
   return (
-    <View style={s.layer} accessibilityRole="progressbar" accessibilityLabel={L('loading')} testID="spinner">
+    <View
+      style={[s.layer, { paddingTop: top, paddingBottom: bottom }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={L('loading')}
+      testID="spinner"
+    >
       <View style={s.box}>
         <Picture source={images.logo} style={s.logo} />
         <Text style={s.text}>{L('loading')}</Text>

@@ -17,6 +17,8 @@ type Props = {
   checked?: boolean;
   /** Whether a tab is the one shown (tabs only; a button says `pressed`). */
   selected?: boolean;
+  /** What it holds, read after its label (the entry a drop-down shows). */
+  value?: string;
   /** The radio-group keys pressed on it (a radio group's own). */
   onRadioKey?: (key: RadioKey) => void;
   /** False keeps it out of the Tab order (a radio group keeps only its chosen radio in it). */
@@ -43,6 +45,7 @@ export function Touchable({
   pressed,
   checked,
   selected,
+  value,
   onRadioKey,
   focusable,
   hitSlop = HIT_SLOP,
@@ -58,6 +61,7 @@ export function Touchable({
       aria-disabled={!!disabled}
       aria-checked={checked}
       aria-selected={role === 'tab' ? selected : undefined}
+      accessibilityValue={value === undefined ? undefined : { text: value }}
       {...(pressed === undefined ? null : assistive.toggleProps(pressed))}
       {...(onRadioKey ? assistive.radioKeyProps(onRadioKey) : null)}
       tabIndex={focusable === false ? -1 : undefined}

@@ -4,6 +4,7 @@ export const iconGlyphs = {
     'account-circle': 59475,
     'add': 57669,
     'add-shopping-cart': 59476,
+    'arrow-drop-down': 58821,
     'check-box': 59444,
     'check-box-outline-blank': 59445,
     'check-circle': 59500,

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { L } from '../../core/i18n';
 import { StatusBarColor } from '../../core/ui/Header';
 import { Spinner } from '../../core/ui/Spinner';
@@ -7,11 +8,15 @@ import { PaymentFrame } from '../components/PaymentFrame';
 import { usePay } from './usePay';
 import { SceneTitle } from '../../core/ui/SceneTitle';
 
-/** The shop's payment page for one order, filling the screen until a result address is reached. */
+/**
+ * The shop's payment page for one order, filling the screen between the status bar and the home
+ * indicator until a result address is reached.
+ */
 export function PayScreen() {
   const { uri, busy, onLoadStart, onLoadEnd, onAddress } = usePay();
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={s.page}>
+    <View style={[s.page, { paddingBottom: bottom }]} testID="pay-page">
       <StatusBarColor />
       <SceneTitle text={L('pay_2')} hidden />
       <PaymentFrame uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} onAddress={onAddress} />
