@@ -4,6 +4,8 @@
 // presets' transform allow-list is widened to the state libraries, which ship modern syntax.
 const extra = 'react-redux|redux';
 
+const notHere = { ios: ['android'], android: ['ios'], web: ['native', 'ios', 'android'] };
+
 module.exports = {
   // A screen's first render with a cold transform cache on a loaded machine takes well over Jest's
   // default 5 s.
@@ -16,7 +18,8 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       displayName: platform,
       testMatch: web ? ['<rootDir>/src/**/*.test.ts'] : ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: web ? ['/node_modules/', '\\.native\\.test\\.ts$'] : ['/node_modules/'],
+      // `*.native.test.*` runs on both phones only, `*.ios.test.*` / `*.android.test.*` on that one.
+      testPathIgnorePatterns: ['/node_modules/', ...notHere[platform].map((only) => `\\.${only}\\.test\\.tsx?$`)],
       transformIgnorePatterns: [first.replace('(?!(', `(?!(${extra}|`), ...rest],
       setupFiles: ['<rootDir>/jest.setup.js'],
     };

@@ -13,6 +13,7 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 
 // The preset's table of native modules lacks the Android-only ones that the notifications module
 // looks up when it is imported; the app uses no channel groups or topics of its own.
+const nativeModules = globalThis.expo?.modules; // none in the web project
 for (const name of ['ExpoTopicSubscriptionModule', 'ExpoNotificationChannelManager', 'ExpoNotificationChannelGroupManager']) {
-  globalThis.expo.modules[name] ??= {};
+  if (nativeModules) nativeModules[name] ??= {};
 }
