@@ -1,6 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { FAULT_MODES, type FaultMode } from '../demo-shop/src/faults';
-import { fixedTexts } from '../src/core/strings/fixed';
 import { DEMO_USER, test, expect, type Shop } from './fixtures';
 import { homeFilled, inFlight, t, trackApiCalls, twoFrames, type Lang } from './helpers';
 
@@ -554,8 +553,7 @@ const groups: FaultGroup[] = [
       await expect(c.page.getByTestId('profile-name')).toHaveValue('Sara Ahmed');
     },
     act: async ({ page }) => void (await pickPhoto(page, page.getByTestId('profile-photo'))),
-    // A photo that reached no shop is told in the shop's words, the same in both languages.
-    unreachable: { toast: () => fixedTexts.uploadFailed },
+    unreachable: { toast: (language) => t(language, 'uploadFailed') },
     stays: ({ page }) => page.getByTestId('profile-name'),
     recover: async (c) => {
       const { page, language, kept } = c;

@@ -1,3 +1,4 @@
+import { L } from '../core/i18n';
 import type { Id } from '../core/values';
 import { pop, reset } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
@@ -8,7 +9,6 @@ import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import type { Operation } from '../core/store/state';
 import { removeStoredUser, writeStoredUser } from '../core/storedUser';
-import { fixedTexts } from '../core/strings/fixed';
 import type { EditForm, LoginForm, PhotoFit, RegisterForm, UploadDestination } from './records';
 import { accountRequests } from './requests';
 
@@ -66,27 +66,37 @@ export const getUser = (id: Id) => requestOperation({ kinds: triple('GET_USER'),
 export const forgetUserPassword = (email: string) =>
   requestOperation({ kinds: triple('FORGET_USER'), ...accountRequests.forgetUserPassword(email) });
 
-/** Uploads a picked image; the destination decides which photo fields of the slice it fills. */
-export const uploadPhoto = (file: { name: string; uri: string }, flag: UploadDestination) =>
-  requestOperation({
-    kinds: triple('UPLOAD_PHOTO'),
-    ...accountRequests.uploadPhoto(file),
-    payload: (envelope) => ({ result: envelope.data, flag }),
-    unreachableText: () => fixedTexts.uploadFailed,
-  });
+/** Uploads a picked image; the destination decides which photo fields of the slice it fills. True once it is up. */
+export const uploadPhoto =
+  (file: { name: string; uri: string }, flag: UploadDestination): Operation<Promise<boolean>> =>
+  async (dispatch) => {
+    let uploaded = false;
+    await dispatch(
+      requestOperation({
+        kinds: triple('UPLOAD_PHOTO'),
+        ...accountRequests.uploadPhoto(file),
+        payload: (envelope) => ({ result: envelope.data, flag }),
+        unreachableText: () => L('uploadFailed'),
+        followUp: () => {
+          uploaded = true;
+        },
+      }),
+    );
+    return uploaded;
+  };
 
-/** Fits a picked photo within the box, as JPEG at the quality, then uploads it. */
+/** Fits a picked photo within the box, as JPEG at the quality, then uploads it; true once it is up. */
 export const uploadFittedPhoto =
-  (photo: PickedPhoto, fit: PhotoFit, flag: UploadDestination): Operation<Promise<void>> =>
+  (photo: PickedPhoto, fit: PhotoFit, flag: UploadDestination): Operation<Promise<boolean>> =>
   async (dispatch) => {
     let resized;
     try {
       resized = await imageResizer.resizeToFit(photo.path, fit.box, fit.quality);
     } catch {
       // A picture that cannot be resized is not sent; the chooser can be tapped again.
-      return;
+      return false;
     }
-    await dispatch(uploadPhoto({ name: resized.name, uri: resized.uri }, flag));
+    return dispatch(uploadPhoto({ name: resized.name, uri: resized.uri }, flag));
   };
 
 // Views reach these through useOperations(), which the composition root fills.

@@ -136,10 +136,12 @@ describe('photo upload', () => {
     ]);
   });
 
-  test('a lost connection reports the fixed text, in English too', async () => {
-    await changeLng('en');
+  test('a lost connection says that the photo was not uploaded, in the language of the run', async () => {
     fetchMock.mockImplementation(() => Promise.reject(new TypeError('offline')));
-    expect((await run(ops.uploadPhoto(file, 1)))[1]).toEqual({ type: K.UPLOAD_PHOTO_FAIL, payload: 'مسار الصورة غير مدعوم' });
+    await changeLng('en');
+    expect((await run(ops.uploadPhoto(file, 1)))[1]).toEqual({ type: K.UPLOAD_PHOTO_FAIL, payload: 'The photo could not be uploaded. Please try again.' });
+    await changeLng('ar');
+    expect((await run(ops.uploadPhoto(file, 1)))[1]).toEqual({ type: K.UPLOAD_PHOTO_FAIL, payload: 'تعذر رفع الصورة، يرجى المحاولة مرة أخرى.' });
   });
 });
 

@@ -12,8 +12,6 @@ export const fixedTexts = {
   shareFailedOk: 'OK',
   /** The button of the card payment page's toast. */
   payToastButton: 'undo',
-  /** A photo upload that reached no server. */
-  uploadFailed: 'مسار الصورة غير مدعوم',
   /** The title of the photo picker. */
   selectPhoto: 'Select Photo',
   /** Each language's name in its own script, on the language screen. */

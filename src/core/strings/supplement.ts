@@ -31,6 +31,8 @@ export const supplementKeys = [
   'retry',
   'crashApology',
   'restartApp',
+  // A photo whose upload reached no shop.
+  'uploadFailed',
 ] as const;
 export type SupplementKey = (typeof supplementKeys)[number];
 
@@ -69,6 +71,7 @@ export const enSupplement = {
   retry: 'Try again',
   crashApology: 'Sorry, something went wrong.',
   restartApp: 'Restart the app',
+  uploadFailed: 'The photo could not be uploaded. Please try again.',
 } as const satisfies Supplement;
 
 export const arSupplement = {
@@ -94,4 +97,5 @@ export const arSupplement = {
   retry: 'إعادة المحاولة',
   crashApology: 'عذراً، حدث خطأ ما.',
   restartApp: 'إعادة تشغيل التطبيق',
+  uploadFailed: 'تعذر رفع الصورة، يرجى المحاولة مرة أخرى.',
 } as const satisfies Supplement;
