@@ -1,5 +1,5 @@
 import { L } from '../core/i18n';
-import type { Id } from '../core/values';
+import { sameValue, type Id } from '../core/values';
 import { pop, reset } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
 import { imageResizer } from '../core/platform/imageResizer';
@@ -62,6 +62,17 @@ export const editUser = (form: { user: EditForm }) =>
   });
 
 export const getUser = (id: Id) => requestOperation({ kinds: triple('GET_USER'), ...accountRequests.getUser(id) });
+
+/**
+ * The profile form of this user: fetched unless the slice already holds their record with its
+ * fields (the account menu fetched it), as after a reload on the profile form's address.
+ */
+export const fillProfileForm =
+  (id: Id): Operation =>
+  (dispatch, getState) => {
+    const { user, name } = getState().auth;
+    if (!sameValue(user?.id, id) || !name) void dispatch(getUser(id));
+  };
 
 export const forgetUserPassword = (email: string) =>
   requestOperation({ kinds: triple('FORGET_USER'), ...accountRequests.forgetUserPassword(email) });

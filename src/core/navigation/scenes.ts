@@ -14,7 +14,7 @@ export type HomeStackParams = {
   catsPage: { catId: Id; title: string };
   productsPage: { title?: string; catId?: Id; brandId?: Id };
   product: { productID: Id; title?: string };
-  about: { title: string; pagesElement: unknown };
+  about: { pageId: Id };
   notifications: { title: string };
   address: { title: string };
   searchResults:
