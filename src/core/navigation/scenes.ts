@@ -11,7 +11,8 @@ export type TabParams = {
 
 export type HomeStackParams = {
   tabs: NavigatorScreenParams<TabParams> | undefined;
-  catsPage: { catId: Id; title: string };
+  /** Without a title when opened by its address. */
+  catsPage: { catId: Id; title?: string };
   productsPage: { title?: string; catId?: Id; brandId?: Id };
   product: { productID: Id; title?: string };
   about: { pageId: Id };
