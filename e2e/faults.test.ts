@@ -554,7 +554,10 @@ const groups: FaultGroup[] = [
     },
     act: async ({ page }) => void (await pickPhoto(page, page.getByTestId('profile-photo'))),
     unreachable: { toast: (language) => t(language, 'uploadFailed') },
-    stays: ({ page }) => page.getByTestId('profile-name'),
+    // A reply that names no image leaves nothing to send.
+    wrongTypes: { toast: (language) => t(language, 'uploadFailed') },
+    // The chooser shows the photo the form will send: the one before, not the picked file.
+    stays: ({ page }) => page.getByTestId('profile-photo').locator('img:not([src^="data:"]):not([src^="blob:"])'),
     recover: async (c) => {
       const { page, language, kept } = c;
       await uploadPhoto(page, page.getByTestId('profile-photo'));
