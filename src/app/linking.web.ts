@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { emptyFilterSelection, type FilterSelection } from '../core/filterSelection';
 import { L, type TextKey } from '../core/i18n';
-import { userScenes, type HomeScene, type RootParams } from '../core/navigation/scenes';
+import { idParams, userScenes, type HomeScene, type RootParams } from '../core/navigation/scenes';
 import { idOf } from '../core/values';
 
 type Linking = LinkingOptions<RootParams>;
@@ -137,9 +137,8 @@ const addressParams: Partial<Record<HomeScene, readonly string[]>> = {
   pay: ['orderID'],
   about: ['pageId'],
 };
-const idParams: readonly string[] = ['productID', 'catId', 'brandId', 'orderID', 'pageId'];
 
-/** The scene's parameters as the address may give them; undefined when one of them cannot be read. */
+/** The scene's parameters as the address may give them (undefined for none); null when one cannot be read. */
 function addressed(route: Route): object | undefined | null {
   const allowed = addressParams[route.name as HomeScene] ?? [];
   const given = (route.params ?? {}) as Record<string, unknown>;
@@ -147,7 +146,7 @@ function addressed(route: Route): object | undefined | null {
   for (const name of allowed) {
     const value = given[name];
     if (value === undefined) continue;
-    if (value === null || (idParams.includes(name) && idOf(value) === undefined)) return null;
+    if (value === null || ((idParams as readonly string[]).includes(name) && idOf(value) === undefined)) return null;
     params[name] = value;
   }
   // A search names its text or its filter.

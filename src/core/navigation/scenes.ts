@@ -53,3 +53,6 @@ export const tabScenes: readonly TabScene[] = ['home', 'wishlist', 'cart', 'prof
 /** Scenes that show the logged-in user's own data: a guest never sees them (login instead). */
 export const userScenes: readonly HomeScene[] = ['payment', 'pay', 'myOrders', 'orderPage', 'address', 'editProfile', 'notifications'];
 export const authScenes: readonly AuthScene[] = ['login', 'register', 'forgot'];
+
+/** Scene parameters that name a record by its id; they often come from replies, push payloads and addresses. */
+export const idParams = ['orderID', 'productID', 'catId', 'brandId', 'pageId'] as const;

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import {
   authScenes,
+  idParams,
   tabScenes,
   userScenes,
   type AuthParams,
@@ -70,14 +71,11 @@ export function flushPending() {
   }
 }
 
-// Scene parameters that name a record by its id; they often come from replies, push payloads and addresses.
-const ID_PARAMS = ['orderID', 'productID', 'catId', 'brandId', 'pageId'] as const;
-
 /** Whether a parameter that names a record holds something other than an id. */
 function hasForeignId(params: unknown): boolean {
   if (!params || typeof params !== 'object') return false;
   const given = params as Record<string, unknown>;
-  return ID_PARAMS.some((name) => name in given && given[name] !== undefined && idOf(given[name]) === undefined);
+  return idParams.some((name) => name in given && given[name] !== undefined && idOf(given[name]) === undefined);
 }
 
 /**
