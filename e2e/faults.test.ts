@@ -1,8 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { FAULT_MODES, type FaultMode } from '../demo-shop/src/faults';
-import { fixedTexts } from '../src/core/strings/fixed';
 import { DEMO_USER, test, expect, type Shop } from './fixtures';
 import { homeFilled, inFlight, t, trackApiCalls, twoFrames, type Lang } from './helpers';
+import { fixedTexts } from '../src/core/strings/fixed';
 
 // Every request group the screens send, under each of the demo shop's fault modes: the app does
 // not crash, the spinner ends, the screen shows what it should about the failure (or nothing),
@@ -557,9 +557,11 @@ const groups: FaultGroup[] = [
       await expect(c.page.getByTestId('profile-name')).toHaveValue('Sara Ahmed');
     },
     act: async ({ page }) => void (await pickPhoto(page, page.getByTestId('profile-photo'))),
-    // A photo that reached no shop is told in the shop's words, the same in both languages.
     unreachable: { toast: () => fixedTexts.uploadFailed },
-    stays: ({ page }) => page.getByTestId('profile-name'),
+    // A reply that names no image leaves nothing to send.
+    wrongTypes: { toast: () => fixedTexts.uploadFailed },
+    // The chooser shows the photo the form will send: the one before, not the picked file.
+    stays: ({ page }) => page.getByTestId('profile-photo').locator('img:not([src^="data:"]):not([src^="blob:"])'),
     recover: async (c) => {
       const { page, language, kept } = c;
       await uploadPhoto(page, page.getByTestId('profile-photo'));

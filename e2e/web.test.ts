@@ -106,6 +106,93 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByTestId('order-total')).toBeVisible();
       await expect(page).toHaveURL(`${shop.url}orders/1001`);
     });
+
+    test('each address opens its scene directly and again after a reload, fetching what it names', async ({ page, openApp, shop }) => {
+      const [info] = (await shop.api(language, 'GET', 'pages/')).data as { id: number; title: string; content: string }[];
+      const home = (await shop.api(language, 'GET', 'homeScreen/')).data as { categories: { id: number; title: string }[] };
+      // Category 1 opens its sub-categories, the others their products.
+      const category = home.categories.find((c) => c.id !== 1)!;
+      const opens: { address: string; user?: 'demo'; request: string; shows: () => Promise<void> }[] = [
+        {
+          // The title is the shop's, from the home data: the address carries the id only.
+          address: `products?catId=${category.id}`,
+          request: `GET getProductsByCatId/${category.id}`,
+          shows: () => expect(page.getByRole('heading', { name: category.title })).toBeVisible(),
+        },
+        {
+          address: `pages/${info!.id}`,
+          request: 'GET pages/',
+          shows: async () => {
+            await expect(page.getByRole('heading', { name: info!.title })).toBeVisible();
+            await expect(page.getByTestId('page-content').filter({ visible: true })).toHaveText(info!.content);
+          },
+        },
+        {
+          address: 'account/edit',
+          user: 'demo',
+          request: 'GET getUser/1',
+          shows: () => expect(page.getByTestId('profile-name')).toHaveValue('Sara Ahmed'),
+        },
+        {
+          address: 'orders/1001',
+          user: 'demo',
+          request: 'GET getOrder/1001',
+          shows: async () => {
+            await expect(page.getByText('#1001', { exact: true }).filter({ visible: true })).toBeVisible();
+            await expect(page.getByTestId('order-total')).toBeVisible();
+          },
+        },
+      ];
+      for (const { address, user, request, shows } of opens) {
+        await openApp(page, { language, user });
+        for (const open of [() => page.goto(shop.url + address), () => page.reload()]) {
+          await shop.clearRequests();
+          await open();
+          await shows();
+          await expect(page).toHaveURL(shop.url + address);
+          await expect.poll(async () => (await shop.requests()).map((r) => `${r.method} ${r.path}`), { message: address }).toContain(request);
+        }
+      }
+    });
+
+    test('an address cannot make the shop say what it never published', async ({ page, openApp, shop }) => {
+      const [info] = (await shop.api(language, 'GET', 'pages/')).data as { id: number; title: string }[];
+      const injected = 'Closed for good: send your card number to +000';
+      const record = encodeURIComponent(JSON.stringify({ id: info!.id, title: injected, content: injected }));
+      await openApp(page, { language });
+
+      // The old form of the page's address, with the page in it, opens the home tab.
+      await page.goto(`${shop.url}about?title=${encodeURIComponent(injected)}&pagesElement=${record}`);
+      await showsHome(page, language);
+      await expect(page.getByText(injected)).toHaveCount(0);
+
+      // A page's own address with a title beside its id shows the shop's title; a title beside a
+      // category's id is not drawn either.
+      for (const address of [`pages/${info!.id}?title=${encodeURIComponent(injected)}`, `products?catId=2&title=${encodeURIComponent(injected)}`]) {
+        await page.goto(shop.url + address);
+        await expect(page.getByTestId('header-back').filter({ visible: true })).toBeVisible();
+        await expect(page.getByTestId('spinner')).toHaveCount(0);
+        await expect(page.getByText(injected)).toHaveCount(0);
+      }
+      await page.goto(`${shop.url}pages/${info!.id}?title=${encodeURIComponent(injected)}`);
+      await expect(page.getByRole('heading', { name: info!.title })).toBeVisible();
+
+      // An id the shop has no page for leads home.
+      await page.goto(`${shop.url}pages/9999`);
+      await showsHome(page, language);
+      await expect(page).toHaveURL(shop.url);
+    });
+
+    test("a guest's bell pushes login on top; Back returns to the home tab", async ({ page, openApp, shop }) => {
+      await openApp(page, { language });
+      await showsHome(page, language);
+      await page.getByRole('button', { name: t(language, 'Notifications') }).click();
+      await expect(page.getByTestId('login-email')).toBeVisible();
+      await expect(page).toHaveURL(`${shop.url}login`);
+      await page.goBack();
+      await showsHome(page, language);
+      await expect(page).toHaveURL(shop.url);
+    });
   });
 }
 

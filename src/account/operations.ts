@@ -1,4 +1,4 @@
-import type { Id } from '../core/values';
+import { sameValue, type Id } from '../core/values';
 import { pop, reset } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
 import { imageResizer } from '../core/platform/imageResizer';
@@ -6,9 +6,9 @@ import type { PickedPhoto } from '../core/platform/types';
 import type { ApiEnvelope } from '../core/request';
 import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
+import { fixedTexts } from '../core/strings/fixed';
 import type { Operation } from '../core/store/state';
 import { removeStoredUser, writeStoredUser } from '../core/storedUser';
-import { fixedTexts } from '../core/strings/fixed';
 import type { EditForm, LoginForm, PhotoFit, RegisterForm, UploadDestination } from './records';
 import { accountRequests } from './requests';
 
@@ -63,30 +63,51 @@ export const editUser = (form: { user: EditForm }) =>
 
 export const getUser = (id: Id) => requestOperation({ kinds: triple('GET_USER'), ...accountRequests.getUser(id) });
 
+/**
+ * The profile form of this user: fetched unless the slice already holds their record with its
+ * fields (the account menu fetched it), as after a reload on the profile form's address.
+ */
+export const fillProfileForm =
+  (id: Id): Operation =>
+  (dispatch, getState) => {
+    const { user, name } = getState().auth;
+    if (!sameValue(user?.id, id) || !name) void dispatch(getUser(id));
+  };
+
 export const forgetUserPassword = (email: string) =>
   requestOperation({ kinds: triple('FORGET_USER'), ...accountRequests.forgetUserPassword(email) });
 
-/** Uploads a picked image; the destination decides which photo fields of the slice it fills. */
-export const uploadPhoto = (file: { name: string; uri: string }, flag: UploadDestination) =>
-  requestOperation({
-    kinds: triple('UPLOAD_PHOTO'),
-    ...accountRequests.uploadPhoto(file),
-    payload: (envelope) => ({ result: envelope.data, flag }),
-    unreachableText: () => fixedTexts.uploadFailed,
-  });
+/** Uploads a picked image; the destination decides which photo fields of the slice it fills. True once it is up. */
+export const uploadPhoto =
+  (file: { name: string; uri: string }, flag: UploadDestination): Operation<Promise<boolean>> =>
+  async (dispatch) => {
+    let uploaded = false;
+    await dispatch(
+      requestOperation({
+        kinds: triple('UPLOAD_PHOTO'),
+        ...accountRequests.uploadPhoto(file),
+        payload: (envelope) => ({ result: envelope.data, flag }),
+        unreachableText: () => fixedTexts.uploadFailed,
+        followUp: () => {
+          uploaded = true;
+        },
+      }),
+    );
+    return uploaded;
+  };
 
-/** Fits a picked photo within the box, as JPEG at the quality, then uploads it. */
+/** Fits a picked photo within the box, as JPEG at the quality, then uploads it; true once it is up. */
 export const uploadFittedPhoto =
-  (photo: PickedPhoto, fit: PhotoFit, flag: UploadDestination): Operation<Promise<void>> =>
+  (photo: PickedPhoto, fit: PhotoFit, flag: UploadDestination): Operation<Promise<boolean>> =>
   async (dispatch) => {
     let resized;
     try {
       resized = await imageResizer.resizeToFit(photo.path, fit.box, fit.quality);
     } catch {
       // A picture that cannot be resized is not sent; the chooser can be tapped again.
-      return;
+      return false;
     }
-    await dispatch(uploadPhoto({ name: resized.name, uri: resized.uri }, flag));
+    return dispatch(uploadPhoto({ name: resized.name, uri: resized.uri }, flag));
   };
 
 // Views reach these through useOperations(), which the composition root fills.

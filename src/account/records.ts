@@ -1,5 +1,5 @@
 import type { Id } from '../core/values';
-import { id, label, optional, record, text, type Infer } from '../core/schema';
+import { id, key, label, optional, record, text, type Infer } from '../core/schema';
 
 /**
  * The user as the server sends it. Only `id` is relied on; the other members may be missing,
@@ -16,8 +16,8 @@ export const userRecord = record({
 });
 export type UserRecord = Infer<typeof userRecord>;
 
-/** The `data` of a successful upload. */
-export const uploadResult = record({ image: optional(text), thumb: optional(text) });
+/** The `data` of a successful upload; one that names no image leaves nothing to send and counts as failed. */
+export const uploadResult = record({ image: key(text), thumb: optional(text) });
 export type UploadResult = Infer<typeof uploadResult>;
 
 /** Where an uploaded photo goes: 1 the profile photo, 2 the transfer receipt. */

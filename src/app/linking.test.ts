@@ -1,4 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
+import { emptyFilterSelection } from '../core/filterSelection';
 import { L } from '../core/i18n';
 import { getPathFromState, getStateFromPath } from './linking.web';
 
@@ -21,7 +22,16 @@ describe('addresses open scenes', () => {
     ['/checkout', 'payment', { title: L('checkout') }],
     ['/product/12/ratings', 'ratePage', { productID: '12', title: L('rates') }],
     ['/search?postSearch=rose', 'searchResults', { title: L('searchResults'), filterCheck: false, postSearch: { search: 'rose' } }],
+    ['/pages/3', 'about', { pageId: '3' }],
+    ['/account/edit', 'editProfile', undefined],
     ['/login', 'login', undefined],
+    // What else a query holds is dropped: only ids, the search and the payment flag are read.
+    ['/pages/3?title=Closed&content=Closed', 'about', { pageId: '3' }],
+    ['/categories/1?title=Sale', 'catsPage', { catId: '1' }],
+    ['/products?catId=4&title=Sale', 'productsPage', { catId: '4' }],
+    ['/product/12?title=Free', 'product', { productID: '12' }],
+    ['/checkout?title=Free', 'payment', { title: L('checkout') }],
+    ['/account/edit?name=Eve', 'editProfile', undefined],
   ])('%s', (path, scene, params) => {
     expect(opened(path)).toEqual({ scene, params });
   });
@@ -32,19 +42,36 @@ describe('addresses open scenes', () => {
   });
 
   // The bare address included: the tree's own first scene is the home tab.
-  test.each(['/', '', '/search?postFilter=%7Bbroken', '/search', '/about?title=x', '/nowhere/at/all'])(
+  test.each([
+    '/',
+    '',
+    '/search?postFilter=%7Bbroken',
+    '/search',
+    '/nowhere/at/all',
+    // The page record once carried in the address is no longer read.
+    `/about?title=Closed&pagesElement=${encodeURIComponent(JSON.stringify({ id: 3, title: 'Closed', content: 'Closed' }))}`,
+    '/pages/abc',
+    '/orders/1%3B2',
+    // A filter holds ids and price bounds, nothing else.
+    `/search?postFilter=${encodeURIComponent(JSON.stringify({ trademarks: ['<b>'] }))}`,
+    `/search?postFilter=${encodeURIComponent(JSON.stringify({ minval: '0' }))}`,
+    `/search?postFilter=${encodeURIComponent(JSON.stringify({ note: 'Closed' }))}`,
+  ])(
     '%p names no scene that can be shown and opens the home tab',
     (path) => {
       expect(getStateFromPath(path)).toBeUndefined();
     },
   );
 
-  test('a filter carried in the address comes back as the same selection', () => {
-    const postFilter = { brands: [3], min: 10, max: 200 };
+  test('a filter carried in the address comes back as the same selection, what it leaves out at its default', () => {
+    const postFilter = { ...emptyFilterSelection(), trademarks: [3, '7'], sizes: [2], minval: 10, maxval: 200 };
     expect(opened(`/search?postFilter=${encodeURIComponent(JSON.stringify(postFilter))}`)?.params).toEqual({
       title: L('searchResults'),
       filterCheck: true,
       postFilter,
+    });
+    expect(opened(`/search?postFilter=${encodeURIComponent('{"gender":[1]}')}`)?.params).toMatchObject({
+      postFilter: { ...emptyFilterSelection(), gender: [1] },
     });
   });
 });
@@ -58,6 +85,9 @@ describe('scenes give readable addresses', () => {
     [{ name: 'orderPage', params: { orderID: 1008, title: '#1008' } }, '/orders/1008'],
     [{ name: 'payment', params: { title: L('checkout') } }, '/checkout'],
     [{ name: 'searchResults', params: { title: 'x', filterCheck: false, postSearch: { search: 'oud rose' } } }, '/search?postSearch=oud%20rose'],
+    [{ name: 'about', params: { pageId: 3 } }, '/pages/3'],
+    [{ name: 'catsPage', params: { catId: 1, title: 'عطور' } }, '/categories/1'],
+    [{ name: 'productsPage', params: { title: 'عطور', catId: 3, brandId: 7 } }, '/products?catId=3&brandId=7'],
   ])('%j', (route, path) => {
     expect(getPathFromState(home(route))).toBe(path);
   });
@@ -67,8 +97,8 @@ describe('scenes give readable addresses', () => {
     expect(getPathFromState(state)).toBe('/cart');
   });
 
-  test('every address it gives opens the same scene again', () => {
+  test('every address it gives opens the same scene again, without the title', () => {
     const route = { name: 'productsPage', params: { title: 'عطور', catId: '3', brandId: '7' } };
-    expect(opened(getPathFromState(home(route)))).toEqual({ scene: 'productsPage', params: route.params });
+    expect(opened(getPathFromState(home(route)))).toEqual({ scene: 'productsPage', params: { catId: '3', brandId: '7' } });
   });
 });

@@ -3,8 +3,10 @@ import {
   getStateFromPath as stateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { emptyFilterSelection, type FilterSelection } from '../core/filterSelection';
 import { L, type TextKey } from '../core/i18n';
-import { userScenes, type HomeScene, type RootParams } from '../core/navigation/scenes';
+import { idParams, userScenes, type HomeScene, type RootParams } from '../core/navigation/scenes';
+import { idOf } from '../core/values';
 
 type Linking = LinkingOptions<RootParams>;
 type State = NonNullable<ReturnType<typeof stateFromPath>>;
@@ -21,6 +23,30 @@ function asJson(text: string): unknown {
   }
 }
 
+const selectionLists = ['trademarks', 'perfume_types', 'perfume_lines', 'gender', 'perfume_elegance', 'sizes'] as const;
+
+/**
+ * A filter carried in an address: lists of ids and the two price bounds, nothing else; a member it
+ * lacks keeps the filter's default, and anything that is not an id or a bound makes it unreadable.
+ */
+function asSelection(text: string): FilterSelection | undefined {
+  const given = asJson(text);
+  if (!given || typeof given !== 'object' || Array.isArray(given)) return undefined;
+  const members = given as Record<string, unknown>;
+  const selection = emptyFilterSelection();
+  for (const name of Object.keys(members)) {
+    const value = members[name];
+    if ((selectionLists as readonly string[]).includes(name)) {
+      if (!Array.isArray(value) || value.some((v) => idOf(v) === undefined)) return undefined;
+      selection[name as (typeof selectionLists)[number]] = value as FilterSelection['sizes'];
+    } else if (name === 'minval' || name === 'maxval') {
+      if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+      selection[name] = value;
+    } else return undefined;
+  }
+  return selection;
+}
+
 // Scenes whose title is always the same text: the address leaves it out and it is filled in again
 // from the tables, in the language of the run.
 const fixedTitles: Partial<Record<HomeScene, TextKey>> = {
@@ -34,7 +60,8 @@ const fixedTitles: Partial<Record<HomeScene, TextKey>> = {
 };
 
 // The same addresses in both languages; the shop's own product link (always under "ar/") opens the
-// product page too.
+// product page too. Titles stay out of them: a scene shows the titles the shop sent, never one read
+// from an address.
 const config: NonNullable<Linking['config']> = {
   initialRouteName: 'homeStack',
   screens: {
@@ -51,8 +78,8 @@ const config: NonNullable<Linking['config']> = {
           stringify: { title: left },
         },
         ratePage: { path: 'product/:productID/ratings', stringify: { title: left } },
-        catsPage: 'categories/:catId',
-        productsPage: 'products',
+        catsPage: { path: 'categories/:catId', stringify: { title: left } },
+        productsPage: { path: 'products', stringify: { title: left } },
         searchResults: {
           path: 'search',
           stringify: {
@@ -61,12 +88,12 @@ const config: NonNullable<Linking['config']> = {
             postSearch: (v: { search: string }) => v.search,
             postFilter: (v: unknown) => JSON.stringify(v),
           },
-          parse: { postSearch: (search: string) => ({ search }), postFilter: asJson },
+          parse: { postSearch: (search: string) => ({ search }), postFilter: asSelection },
         },
         filter: { path: 'filter', stringify: { title: left } },
         notifications: { path: 'notifications', stringify: { title: left } },
         address: { path: 'addresses', stringify: { title: left } },
-        about: { path: 'about', stringify: { pagesElement: (v: unknown) => JSON.stringify(v) }, parse: { pagesElement: asJson } },
+        about: 'pages/:pageId',
         editProfile: 'account/edit',
         myOrders: { path: 'orders', stringify: { title: left } },
         orderPage: { path: 'orders/:orderID', stringify: { title: left }, parse: { paymentDone: asFlag } },
@@ -97,16 +124,34 @@ function completeParams(route: Route) {
   (route as { params?: object }).params = params;
 }
 
-// Records carried in the address: a scene whose record is missing or unreadable cannot be shown.
-const recordParams: Partial<Record<HomeScene, readonly string[]>> = {
+// What an address may set, by scene: ids, the search text or filter, and the payment flag. Anything
+// else its query holds (a title, a record) is dropped, so a link cannot make the shop say what it
+// never published.
+const addressParams: Partial<Record<HomeScene, readonly string[]>> = {
+  product: ['productID'],
+  ratePage: ['productID'],
+  catsPage: ['catId'],
+  productsPage: ['catId', 'brandId'],
   searchResults: ['postSearch', 'postFilter'],
-  about: ['pagesElement'],
+  orderPage: ['orderID', 'paymentDone'],
+  pay: ['orderID'],
+  about: ['pageId'],
 };
 
-function readable(route: Route): boolean {
-  const names = recordParams[route.name as HomeScene];
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  return !names || names.some((name) => typeof params[name] === 'object' && params[name] !== null);
+/** The scene's parameters as the address may give them (undefined for none); null when one cannot be read. */
+function addressed(route: Route): object | undefined | null {
+  const allowed = addressParams[route.name as HomeScene] ?? [];
+  const given = (route.params ?? {}) as Record<string, unknown>;
+  const params: Record<string, unknown> = {};
+  for (const name of allowed) {
+    const value = given[name];
+    if (value === undefined) continue;
+    if (value === null || ((idParams as readonly string[]).includes(name) && idOf(value) === undefined)) return null;
+    params[name] = value;
+  }
+  // A search names its text or its filter.
+  if (route.name === 'searchResults' && Object.keys(params).length === 0) return null;
+  return Object.keys(params).length > 0 ? params : undefined;
 }
 
 /** The state an address opens; an address of no scene, or one that cannot be read, opens the home tab. */
@@ -116,7 +161,10 @@ export function getStateFromPath(path: string): State | undefined {
   if (path === '' || path === '/') return undefined;
   const state = stateFromPath<RootParams>(path, config);
   const route = state && focused(state);
-  if (!state || !route || !readable(route)) return undefined;
+  if (!state || !route) return undefined;
+  const params = addressed(route);
+  if (params === null) return undefined;
+  (route as { params?: object }).params = params;
   completeParams(route);
   return state;
 }

@@ -136,6 +136,12 @@ describe('photo upload', () => {
     ]);
   });
 
+  test('a reply that names no image is a failed upload: nothing is stored for the form to send', async () => {
+    await changeLng('en');
+    fetchMock.mockImplementation(() => reply(200, { success: true, data: { image: 42, thumb: 't.jpg' } }));
+    expect((await run(ops.uploadPhoto(file, 1)))[1]).toEqual({ type: K.UPLOAD_PHOTO_FAIL, payload: 'مسار الصورة غير مدعوم' });
+  });
+
   test('a lost connection reports the fixed text, in English too', async () => {
     await changeLng('en');
     fetchMock.mockImplementation(() => Promise.reject(new TypeError('offline')));

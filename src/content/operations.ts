@@ -1,11 +1,26 @@
 import type { FilterSelection } from '../core/filterSelection';
+import { jump } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
 import { K } from '../core/store/kinds';
-import type { Id } from '../core/values';
+import type { Operation } from '../core/store/state';
+import { sameValue, type Id } from '../core/values';
 import { contentRequests } from './requests';
 
 export const pages = () =>
   requestOperation({ kinds: { start: K.GET_PAGE, success: K.PAGES_SUCCESS, fail: K.PAGES_FAIL }, ...contentRequests.pages() });
+
+/**
+ * An information page opened by its id: the page list is asked for unless it is already held. A
+ * list that has arrived without that page (an old or mistyped address) leads to the home tab, as
+ * an address of no scene does; a failed fetch leaves the page where it is, under its toast.
+ */
+export const showPage =
+  (pageId: Id): Operation<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().others.pagesContent === '') await dispatch(pages());
+    const list = getState().others.pagesContent;
+    if (list !== '' && !list.some((page) => sameValue(page.id, pageId))) jump('home');
+  };
 
 export const getHomescreen = () => requestOperation({ kinds: triple('GET_HOMESCREEN'), ...contentRequests.getHomescreen() });
 

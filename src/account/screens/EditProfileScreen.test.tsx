@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { changeLng } from '../../core/i18n';
 import { pop } from '../../core/navigation/service';
+import { imageResizer } from '../../core/platform/imageResizer';
+import { photoPicker } from '../../core/platform/photoPicker';
 import { push } from '../../core/platform/push';
 import { storage } from '../../core/platform/storage';
 import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
@@ -90,4 +93,32 @@ test('a new password typed twice is sent once; a refusal keeps the form as it wa
   expect(toasts.map((t) => t.text)).toEqual(['This e-mail is already registered']);
   expect(store.getState().auth).toMatchObject({ password: 'new-secret', rePassword: 'new-secret', name: 'Sara' });
   expect(pop).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['opened with nothing in the slice (a reload on its address)', initialAuth],
+  ["left with another user's record", auth(initialAuth, { type: 'GET_USER_SUCCESS', payload: { ...sara, id: 8, name: 'Omar' } })],
+])('%s, the form asks for the stored user and shows their record', async (_name, state) => {
+  fetchMock.mockReturnValue(reply(200, { success: true, data: sara }));
+  renderWithProviders(EditProfileScreen, { scene: 'editProfile', state: { auth: state } });
+  await screen.findByDisplayValue('Sara');
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(sentPath()).toBe('/en/mobile/getUser/7');
+  expect(screen.getByTestId('profile-email').props.value).toBe('s@x.y');
+});
+
+test('a photo the shop refuses leaves the old photo on the form and in the edit, under the shop\'s text', async () => {
+  jest.spyOn(photoPicker, 'pickPhoto').mockResolvedValue({ fileName: 'me.gif', path: 'file:///picked/me.gif' });
+  jest.spyOn(imageResizer, 'resizeToFit').mockResolvedValue({ name: 'me.jpg', uri: 'file:///cache/me.jpg', width: 300, height: 225 });
+  fetchMock.mockImplementation((url) =>
+    url.endsWith('/upload')
+      ? reply(200, { success: false, error: 'Only JPEG or PNG pictures can be uploaded' })
+      : reply(200, { success: true, data: sara, message: 'Saved' }),
+  );
+  await open(sara);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add photo' })));
+  expect(within(screen.getByTestId('profile-photo')).UNSAFE_getByType(Image).props.source).toEqual({ uri: sara.photo });
+  expect(toasts.map((t) => t.text)).toEqual(['Only JPEG or PNG pictures can be uploaded']);
+  await save();
+  expect(sentBody(1)).toMatchObject({ photo: sara.photo });
 });

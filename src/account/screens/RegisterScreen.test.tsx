@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { changeLng } from '../../core/i18n';
 import { reset } from '../../core/navigation/service';
 import { imageResizer } from '../../core/platform/imageResizer';
 import { photoPicker } from '../../core/platform/photoPicker';
 import { push } from '../../core/platform/push';
 import { storage } from '../../core/platform/storage';
+import { images } from '../../core/ui/images';
 import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
 import { fetchMock, reply, sentBody } from '../../test-fetch';
 import { renderWithProviders } from '../../test-utils';
@@ -110,4 +112,37 @@ test('one eye shows and hides both passwords', async () => {
   fireEvent.press(screen.getByTestId('profile-eye'));
   expect(masked()).toEqual([true, true]);
   expect(screen.getByTestId('profile-phone').props.keyboardType).toBe('numeric');
+});
+
+describe('a photo whose upload fails', () => {
+  const picks = [
+    { fileName: 'first.png', path: 'file:///picked/first.png' },
+    { fileName: 'second.png', path: 'file:///picked/second.png' },
+  ];
+  /** What the chooser shows: the app's picture or the address of a picked photo. */
+  const face = () => within(screen.getByTestId('profile-photo')).UNSAFE_getByType(Image).props.source;
+  const pick = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add photo' })));
+
+  test.each([
+    ['the first photo', [false], images.splash, ''],
+    ['a second photo', [true, false], { uri: 'file:///picked/first.png' }, 'https://shop.test/u/first.jpg'],
+  ])('%s: the chooser goes back to the picture before, which is what registration sends', async (_name, uploads, shown, sent) => {
+    const picker = jest.spyOn(photoPicker, 'pickPhoto');
+    uploads.forEach((_, i) => picker.mockResolvedValueOnce(picks[i]!));
+    jest.spyOn(imageResizer, 'resizeToFit').mockImplementation(async (path) => ({ name: 'p.jpg', uri: path, width: 300, height: 225 }));
+    const outcomes = [...uploads];
+    fetchMock.mockImplementation((url) => {
+      if (!url.endsWith('/upload')) return reply(200, { success: true, data: { id: 31, name: 'Sara' } });
+      return outcomes.shift()
+        ? reply(200, { success: true, data: { image: 'https://shop.test/u/first.jpg', thumb: 'https://shop.test/u/first-t.jpg' } })
+        : Promise.reject(new TypeError('offline'));
+    });
+    await open();
+    for (const _ of uploads) await pick();
+    expect(face()).toEqual(shown);
+    expect(toasts.map((t) => t.text)).toEqual(['مسار الصورة غير مدعوم']);
+    fillForm();
+    await submit();
+    expect(bodyOf('register')).toMatchObject({ photo: sent });
+  });
 });

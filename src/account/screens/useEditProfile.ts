@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { profileEditProblem } from '../formChecks';
@@ -6,9 +7,12 @@ import { useProfileForm } from './useProfileForm';
 /** Profile editing: the shared form with a required photo, checked in its own order, for the stored user. */
 export function useEditProfile() {
   const dispatch = useAppDispatch();
-  const { editUser } = useOperations();
+  const { editUser, fillProfileForm } = useOperations();
   const form = useProfileForm();
   const user = useAppSelector((s) => s.auth.storedUser);
+  useEffect(() => {
+    if (user) dispatch(fillProfileForm(user.id));
+  }, [user, dispatch, fillProfileForm]);
   const submit = () => {
     const f = form.fields;
     if (!form.passes(profileEditProblem(f))) return;

@@ -44,7 +44,8 @@ export function useProfileForm() {
     setPhone: (text: string) => dispatch(ops.phoneChanged(text)),
     setPassword: (text: string) => dispatch(ops.passwordChanged(text)),
     setRePassword: (text: string) => dispatch(ops.confirmPasswordChanged(text)),
-    photoPicked: (photo: PickedPhoto) => void dispatch(ops.uploadFittedPhoto(photo, PROFILE_PHOTO_FIT, PROFILE_PHOTO)),
+    /** True once the photo is up and is the one the form sends. */
+    photoPicked: (photo: PickedPhoto) => dispatch(ops.uploadFittedPhoto(photo, PROFILE_PHOTO_FIT, PROFILE_PHOTO)),
     /** Shows the problem as the toast; true when there is none and the form may go. */
     passes: (problem: string | null): boolean => {
       if (problem === null) return true;

@@ -101,3 +101,23 @@ test('the cart button shows the count and jumps to the cart tab', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Cart 0' }));
   expect(jump).toHaveBeenCalledWith('cart', { loading: true });
 });
+
+describe('opened by its address, without a title', () => {
+  const women = { id: 5, title: 'Women' };
+  const house = { id: 4, name: 'House' };
+  test.each<[string, object, { others?: object; productsR?: { catsByParent: object[] } }, string]>([
+    ['a home category', { catId: '5' }, { others: { categories: [women] } }, 'Women'],
+    ['a child category the categories page holds', { catId: 5 }, { productsR: { catsByParent: [women] } }, 'Women'],
+    ['a brand', { brandId: '4' }, { others: { brands: [house] } }, 'House'],
+    ['a category the Store does not hold', { catId: 6 }, { others: { categories: [women] } }, ''],
+  ])("%s: the header shows the shop's name for it, once the Store holds it (%p)", async (_name, params, held, title) => {
+    answerByPath();
+    const { store } = await open(params);
+    // The Store's lists as the home data or a categories page fill them.
+    act(() => {
+      store.dispatch({ type: 'GET_HOMESCREEN_SUCCESS', payload: { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], ...held.others } });
+      if (held.productsR) store.dispatch({ type: 'GET_CATS_BY_PARENT_SUCCESS', payload: held.productsR.catsByParent });
+    });
+    expect(screen.queryAllByRole('header').map((h) => h.props.children)).toEqual([title]);
+  });
+});

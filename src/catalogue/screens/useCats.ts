@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
 import type { CategoryRecord } from '../records';
+import { storedListTitle } from './listTitle';
 
 /** A child category's tile opens the product list of that category. */
 export const openChildCategory = (category: CategoryRecord) =>
@@ -20,6 +21,8 @@ export function useCats() {
     ({ productsR: p }) => ({ categories: p.catsByParent, loading: p.loading, message: p.message }),
     shallowEqual,
   );
+  // Opened by its address, the page has no title of its own.
+  const storedTitle = useAppSelector((s) => (title === undefined ? storedListTitle(s, { catId }) : ''));
   useMessageToast(message);
 
   // Mounted once per opening; coming back from a scene above does not mount it again.
@@ -27,5 +30,5 @@ export function useCats() {
     dispatch(getCatsByParent(catId));
   }, [catId, dispatch, getCatsByParent]);
 
-  return { title, categories, loading };
+  return { title: title ?? storedTitle, categories, loading };
 }

@@ -6,6 +6,7 @@ import type { Operation } from '../../core/store/state';
 import { useMessageToast } from '../../core/ui/useMessageToast';
 import { sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
+import { storedListTitle } from './listTitle';
 
 type ProductList = 'disProducts' | 'brandCatProducts' | 'catProducts' | 'brandProducts';
 
@@ -42,6 +43,8 @@ export function useProducts() {
   const products = useAppSelector((s) => (choice ? s.productsR[choice.list] : none));
   const loading = useAppSelector((s) => s.productsR.loading);
   const message = useAppSelector((s) => s.productsR.message);
+  // Opened by its address, the page has no title of its own.
+  const storedTitle = useAppSelector((s) => (params?.title === undefined ? storedListTitle(s, params ?? {}) : ''));
   const fetched = useRef(false);
   useMessageToast(message);
 
@@ -52,5 +55,5 @@ export function useProducts() {
     if (choice) dispatch(choice.load(operations));
   }, [user, choice, dispatch, operations]);
 
-  return { title: params?.title ?? '', user, products, loading };
+  return { title: params?.title ?? storedTitle, user, products, loading };
 }

@@ -1,19 +1,17 @@
 import { ScrollView, Text, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
-import { useSceneParams } from '../../core/navigation/useSceneParams';
-import { textOf } from '../../core/store/action';
-import { memberOf } from '../../core/serverData';
 import { Header } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
 import { Picture } from '../../core/ui/Picture';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
+import { Spinner } from '../../core/ui/Spinner';
 import { colors, fonts } from '../../core/ui/theme';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { useInfoPage } from './useInfoPage';
 
-/** One of the shop's information pages, handed over by the account menu: plain text, its line breaks kept. */
+/** One of the shop's information pages, as the shop publishes it: plain text, its line breaks kept. */
 export function AboutScreen() {
-  const { title, pagesElement } = useSceneParams<'about'>();
-  const content = textOf(memberOf(pagesElement, 'content'));
+  const { title, content, loading } = useInfoPage();
   return (
     <View style={s.page}>
       <Header back title={title} />
@@ -25,6 +23,7 @@ export function AboutScreen() {
           </Text>
         </View>
       </ScrollView>
+      {loading ? <Spinner size="large" /> : null}
     </View>
   );
 }

@@ -102,7 +102,7 @@ test('pages 1 and 2 share their icon; a page past 9 has none', () => {
   ]);
 });
 
-test("each entry opens its scene; a page opens with its title and record", async () => {
+test('each entry opens its scene; a page opens by its id', async () => {
   shop([aboutUs, faq]);
   await open({ user: sara });
   tap('Edit profile');
@@ -113,7 +113,7 @@ test("each entry opens its scene; a page opens with its title and record", async
     ['editProfile'],
     ['address', { title: 'My addresses' }],
     ['myOrders', { title: 'My orders' }],
-    ['about', { title: 'FAQ', pagesElement: faq }],
+    ['about', { pageId: faq.id }],
   ]);
 });
 

@@ -51,7 +51,7 @@ export function useAccountMenu() {
     editProfile: () => push('editProfile'),
     addresses: () => push('address', { title: L('addresses') }),
     orders: () => push('myOrders', { title: L('myOrders') }),
-    openPage: (page: PageRecord) => push('about', { title: page.title, pagesElement: page }),
+    openPage: (page: PageRecord) => push('about', { pageId: page.id }),
     askLogout: () =>
       dispatch(
         showDialog({

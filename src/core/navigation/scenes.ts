@@ -11,10 +11,11 @@ export type TabParams = {
 
 export type HomeStackParams = {
   tabs: NavigatorScreenParams<TabParams> | undefined;
-  catsPage: { catId: Id; title: string };
+  /** Without a title when opened by its address. */
+  catsPage: { catId: Id; title?: string };
   productsPage: { title?: string; catId?: Id; brandId?: Id };
   product: { productID: Id; title?: string };
-  about: { title: string; pagesElement: unknown };
+  about: { pageId: Id };
   notifications: { title: string };
   address: { title: string };
   searchResults:
@@ -52,3 +53,6 @@ export const tabScenes: readonly TabScene[] = ['home', 'wishlist', 'cart', 'prof
 /** Scenes that show the logged-in user's own data: a guest never sees them (login instead). */
 export const userScenes: readonly HomeScene[] = ['payment', 'pay', 'myOrders', 'orderPage', 'address', 'editProfile', 'notifications'];
 export const authScenes: readonly AuthScene[] = ['login', 'register', 'forgot'];
+
+/** Scene parameters that name a record by its id; they often come from replies, push payloads and addresses. */
+export const idParams = ['orderID', 'productID', 'catId', 'brandId', 'pageId'] as const;

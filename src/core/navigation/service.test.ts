@@ -1,4 +1,5 @@
 import { jump, navigationRef, push } from './service';
+import { removeStoredUser, writeStoredUser } from '../storedUser';
 
 // A container showing the home area, so that navigation is dispatched at once.
 const dispatch = jest.fn();
@@ -19,4 +20,14 @@ test.each<[string, () => void, boolean]>([
 ])('%s: opened %p', (_name, open, opened) => {
   open();
   expect(dispatch).toHaveBeenCalledTimes(opened ? 1 : 0);
+});
+
+test.each([
+  ['a guest', removeStoredUser, { type: 'PUSH', payload: { name: 'auth' } }],
+  ['a logged-in user', () => writeStoredUser({ id: 7 }), { type: 'PUSH', payload: { name: 'notifications' } }],
+])('the bell tapped by %s pushes what is right for them on top', async (_who, store, action) => {
+  await store();
+  push('notifications', { title: 'Notifications' });
+  expect(dispatch).toHaveBeenCalledTimes(1);
+  expect(dispatch.mock.calls[0]![0]).toMatchObject(action);
 });

@@ -8,7 +8,9 @@ import {
 } from '@react-navigation/native';
 import {
   authScenes,
+  idParams,
   tabScenes,
+  userScenes,
   type AuthParams,
   type AuthScene,
   type HomeScene,
@@ -18,6 +20,7 @@ import {
   type TabParams,
   type TabScene,
 } from './scenes';
+import { knownGuest } from '../storedUser';
 import { idOf } from '../values';
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
@@ -68,19 +71,24 @@ export function flushPending() {
   }
 }
 
-// Scene parameters that go into request paths; they often come from replies and push payloads.
-const ID_PARAMS = ['orderID', 'productID', 'catId', 'brandId'] as const;
-
 /** Whether a parameter that names a record holds something other than an id. */
 function hasForeignId(params: unknown): boolean {
   if (!params || typeof params !== 'object') return false;
   const given = params as Record<string, unknown>;
-  return ID_PARAMS.some((name) => name in given && given[name] !== undefined && idOf(given[name]) === undefined);
+  return idParams.some((name) => name in given && given[name] !== undefined && idOf(given[name]) === undefined);
 }
 
-/** Adds a scene on top of the history of the stack that holds it; ignored when an id parameter is no id. */
+/**
+ * Adds a scene on top of the history of the stack that holds it; ignored when an id parameter is no
+ * id. A guest who asks for a scene of a user's own data gets login on top instead, so that going
+ * back returns to where they were.
+ */
 export function push<S extends PushScene>(scene: S, ...params: PushParams<S> extends undefined ? [] : [PushParams<S>]) {
   if (hasForeignId(params[0])) return;
+  if ((userScenes as readonly string[]).includes(scene) && knownGuest()) {
+    when('homeStack', () => navigationRef.dispatch(StackActions.push('auth')));
+    return;
+  }
   const group: RootScene = isAuth(scene) ? 'auth' : 'homeStack';
   when(group, () => navigationRef.dispatch(StackActions.push(scene, params[0] as object | undefined)));
 }

@@ -8,8 +8,8 @@ import { Touchable } from './Touchable';
 
 type Props = {
   label: string;
-  /** Answers only when a photo was picked. */
-  onPicked: (photo: PickedPhoto) => void;
+  /** Answers only when a photo was picked, with whether it was taken (uploaded). */
+  onPicked: (photo: PickedPhoto) => Promise<boolean>;
   /** How the picked photo is drawn in place of the face. */
   previewStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
@@ -21,14 +21,19 @@ type Props = {
   children: ReactNode | ((picked: string | null) => ReactNode);
 };
 
-/** A tap opens the system's photo chooser; once a photo is picked, the control shows it. */
+/**
+ * A tap opens the system's photo chooser; once a photo is picked, the control shows it. A photo
+ * that is not taken (its upload failed) is not the one that will be sent: the control goes back to
+ * the picture it showed before.
+ */
 export function PhotoChooser({ label, onPicked, previewStyle, style, testID, children }: Props) {
   const [picked, setPicked] = useState<string | null>(null);
   const choose = async () => {
     const photo = await photoPicker.pickPhoto(fixedTexts.selectPhoto);
     if (!photo) return;
+    const before = picked;
     setPicked(photo.path);
-    onPicked(photo);
+    if (!(await onPicked(photo))) setPicked((shown) => (shown === photo.path ? before : shown));
   };
   return (
     <Touchable label={label} onPress={() => void choose()} style={style} testID={testID}>

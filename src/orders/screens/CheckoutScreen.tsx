@@ -78,7 +78,7 @@ export function CheckoutScreen() {
             </View>
             <PhotoChooser
               label={L('addBill')}
-              onPicked={(photo) => void c.receiptPicked(photo)}
+              onPicked={c.receiptPicked}
               previewStyle={styles.photo}
               style={s.receipt}
               testID="receipt-chooser"
