@@ -23,7 +23,7 @@ const insets = { top: 47, right: 0, bottom: 34, left: 0 };
 
 beforeAll(() => changeLng('en'));
 
-async function renderTree(initialScene?: 'auth') {
+async function renderTree(initialScene?: 'auth' | 'language') {
   render(
     <SafeArea insets={insets}>
       <SceneTree initialScene={initialScene} />
@@ -54,4 +54,37 @@ test('registration: its white navigation bar comes below the status bar in the t
   expect(StyleSheet.flatten(strip.props.style)).toEqual({ height: insets.top, backgroundColor: primaryColor });
   expect(screen.getByTestId('header')).toHaveStyle({ backgroundColor: colors.white });
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+});
+
+/** The space the views around a scene leave below it. */
+function spaceBelow(key: string): number {
+  let total = 0;
+  for (let node = screen.getByTestId(`scene-${key}`).parent; node; node = node.parent) {
+    if (typeof node.type === 'string') total += Number(StyleSheet.flatten(node.props.style)?.paddingBottom ?? 0);
+  }
+  return total;
+}
+
+test('every scene drawn over the tabs ends above the home indicator, once; the tabs leave it to their bar', async () => {
+  await renderTree();
+  await screen.findByTestId('scene-home');
+  expect(spaceBelow('home')).toBe(0);
+  const above = [
+    () => push('product', { productID: 1 }),
+    () => push('payment', { title: 'Checkout' }),
+    () => push('orderPage', { orderID: 41 }),
+    () => push('pay', { orderID: 41 }),
+  ];
+  for (const [key, open] of ['product', 'payment', 'orderPage', 'pay'].map((k, i) => [k, above[i]!] as const)) {
+    await act(async () => open());
+    await screen.findByTestId(`scene-${key}`);
+    expect([key, spaceBelow(key)]).toEqual([key, insets.bottom]);
+  }
+});
+
+test.each(['language', 'auth'] as const)('%s: its first scene ends above the home indicator', async (first) => {
+  await renderTree(first);
+  const key = first === 'auth' ? 'login' : first;
+  await screen.findByTestId(`scene-${key}`);
+  expect(spaceBelow(key)).toBe(insets.bottom);
 });
