@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { changeLng } from '../core/i18n';
+import type { RootScene } from '../core/navigation/scenes';
 import { push } from '../core/navigation/service';
 import { styles } from '../core/ui/styles';
 import { colors, primaryColor } from '../core/ui/theme';
@@ -23,7 +24,7 @@ const insets = { top: 47, right: 0, bottom: 34, left: 0 };
 
 beforeAll(() => changeLng('en'));
 
-async function renderTree(initialScene?: 'auth' | 'language') {
+async function renderTree(initialScene?: RootScene) {
   render(
     <SafeArea insets={insets}>
       <SceneTree initialScene={initialScene} />
@@ -82,9 +83,12 @@ test('every scene drawn over the tabs ends above the home indicator, once; the t
   }
 });
 
-test.each(['language', 'auth'] as const)('%s: its first scene ends above the home indicator', async (first) => {
+test.each([
+  ['language', 'language', insets.bottom],
+  ['auth', 'login', insets.bottom],
+  ['lunch', 'lunch', 0], // the splash picture fills the window
+] as const)('%s: its first scene, %s, leaves %d below it', async (first, key, space) => {
   await renderTree(first);
-  const key = first === 'auth' ? 'login' : first;
   await screen.findByTestId(`scene-${key}`);
-  expect(spaceBelow(key)).toBe(insets.bottom);
+  expect(spaceBelow(key)).toBe(space);
 });

@@ -30,14 +30,15 @@ const slide = { headerShown: false, animation: 'slide_from_right' } as const;
 
 type LayerProps = { route: { name: string }; children: ReactElement };
 // Scenes not in front leave the accessibility tree and the Tab order. Each scene drawn over the
-// whole window ends above the home indicator; the tab group's bar pads itself, and a navigator's
-// own layer leaves the inset to the scenes inside it.
+// whole window ends above the home indicator. Drawn to the window's bottom edge: the tab group,
+// whose bar pads itself, the navigators, whose scenes pad themselves, and the splash, a picture
+// filling the window.
 const layer = ({ route, children }: LayerProps) => (
   <SceneLayer scene={route.name} endsAboveHomeIndicator>
     {children}
   </SceneLayer>
 );
-const groupLayer = ({ route, children }: LayerProps) => <SceneLayer scene={route.name}>{children}</SceneLayer>;
+const edgeLayer = ({ route, children }: LayerProps) => <SceneLayer scene={route.name}>{children}</SceneLayer>;
 
 const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', profile: 'person' } as const;
 
@@ -50,7 +51,7 @@ const TabGroup = followsMeasure(function TabGroup() {
   const tabBarStyle = [styles.tabBarStyle, { height: styles.tabBarStyle.height + bottom }];
   return (
     <Tabs.Navigator
-      screenLayout={groupLayer}
+      screenLayout={edgeLayer}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
@@ -80,7 +81,7 @@ const TabGroup = followsMeasure(function TabGroup() {
 function HomeStack() {
   return (
     <Home.Navigator screenOptions={slide} screenLayout={layer}>
-      <Home.Screen name="tabs" component={TabGroup} options={{ animation: 'none' }} layout={groupLayer} />
+      <Home.Screen name="tabs" component={TabGroup} options={{ animation: 'none' }} layout={edgeLayer} />
       <Home.Screen name="catsPage" component={catalogueScreens.catsPage} />
       <Home.Screen name="productsPage" component={catalogueScreens.productsPage} />
       <Home.Screen name="product" component={catalogueScreens.product} />
@@ -146,9 +147,9 @@ export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootS
     >
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }} screenLayout={layer}>
         <Root.Screen name="language" component={accountScreens.language} />
-        <Root.Screen name="lunch" component={accountScreens.lunch} />
-        <Root.Screen name="auth" component={AuthStack} layout={groupLayer} />
-        <Root.Screen name="homeStack" component={HomeStack} layout={groupLayer} />
+        <Root.Screen name="lunch" component={accountScreens.lunch} layout={edgeLayer} />
+        <Root.Screen name="auth" component={AuthStack} layout={edgeLayer} />
+        <Root.Screen name="homeStack" component={HomeStack} layout={edgeLayer} />
       </Root.Navigator>
     </NavigationContainer>
   );
