@@ -54,7 +54,22 @@ function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
   if (file && !existsSync(resolve(__dirname, file))) {
     throw new Error(`GOOGLE_SERVICES_FILE: no file at ${file}`);
   }
-  return { development: env.APP_VARIANT === 'development', googleServicesFile: file };
+  const development = env.APP_VARIANT === 'development';
+  refuseCleartextRelease(env.EXPO_PUBLIC_SERVER_ROOT, development);
+  return { development, googleServicesFile: file };
+}
+
+/**
+ * No release bundle is made that would talk to its shop over plain http; this machine is
+ * excepted, as in the app's own rule (releaseMayUse in src/core/config.ts, which the config loader
+ * cannot import).
+ */
+export function refuseCleartextRelease(serverRoot: string | undefined, development: boolean): void {
+  const root = serverRoot?.endsWith('/') ? serverRoot : `${serverRoot}/`;
+  const allowed = root.startsWith('https://') || /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?\/$/.test(root);
+  if (serverRoot && !development && !allowed) {
+    throw new Error(`EXPO_PUBLIC_SERVER_ROOT=${serverRoot}: a release build needs an https:// server root (APP_VARIANT=development allows http)`);
+  }
 }
 
 function appConfig(identity: ShopIdentity, settings: BuildSettings): ExpoConfig {

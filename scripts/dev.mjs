@@ -11,7 +11,8 @@ const serverRoot = process.env.EXPO_PUBLIC_SERVER_ROOT ?? `http://localhost:${po
 
 const children = [
   spawn(bin('tsx'), ['demo-shop/src/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
-  spawn(bin('expo'), ['start'], { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_SERVER_ROOT: serverRoot } }),
+  // Phones run it in a development build, which may reach the shop over plain http.
+  spawn(bin('expo'), ['start'], { stdio: 'inherit', env: { ...process.env, APP_VARIANT: 'development', EXPO_PUBLIC_SERVER_ROOT: serverRoot } }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stop);

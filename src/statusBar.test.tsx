@@ -63,12 +63,6 @@ test('registration draws no strip of its own: its navigation bar does, above it'
   expect(screen.queryByTestId('status-bar')).toBeNull();
 });
 
-test('the payment page ends above the home indicator', async () => {
-  renderWithProviders(PayScreen, { params: { orderID: 41 }, insets });
-  await act(async () => undefined);
-  expect(screen.getByTestId('pay-page')).toHaveStyle({ flex: 1, paddingBottom: insets.bottom });
-});
-
 test('on a light colour the status bar icons are dark', () => {
   render(
     <SafeArea insets={insets}>

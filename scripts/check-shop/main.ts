@@ -5,7 +5,7 @@
 
 import './appGlobals';
 import { parseArgs } from 'node:util';
-import { checkServerRoot, clientId, clientSecret } from '../../src/core/config';
+import { clientId, clientSecret, releaseMayUse, withSlash } from '../../src/core/config';
 import type { Lang } from './judge';
 import { checkShop, type Report, type Result } from './run';
 
@@ -26,10 +26,8 @@ function options(argv: string[]) {
   });
   const [given, ...extra] = positionals;
   if (!given || extra.length) throw new Error(USAGE);
-  let root: string;
-  try {
-    root = checkServerRoot(new URL(given).href, true);
-  } catch {
+  const root = URL.canParse(given) ? withSlash(new URL(given).href) : '';
+  if (!releaseMayUse(root)) {
     throw new Error(`${given}: the check needs an https:// server root, or http:// on this machine (localhost, 127.0.0.1, [::1])`);
   }
   const langs: Lang[] = values.lang === 'both' ? ['ar', 'en'] : values.lang === 'ar' || values.lang === 'en' ? [values.lang] : [];

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootScene } from '../core/navigation/scenes';
 import { direction } from '../core/platform/direction';
 import { sharedChunk } from '../core/platform/sharedChunk';
+import { windowMetrics } from '../core/platform/windowMetrics';
 import { OperationsContext } from '../core/store/operations';
 import { AppColumn } from '../core/ui/AppColumn';
 import { DialogHost } from '../core/ui/DialogHost';
@@ -59,7 +60,7 @@ export function Root({ started }: { started: Started }) {
   }, [started]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics.first}>
       <View style={s.root} dir={direction.isRTL() ? 'rtl' : 'ltr'}>
         <StatusBar backgroundColor="#000" barStyle="light-content" />
         <AppColumn>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { changeLng } from '../core/i18n';
+import type { RootScene } from '../core/navigation/scenes';
 import { push } from '../core/navigation/service';
 import { styles } from '../core/ui/styles';
 import { colors, primaryColor } from '../core/ui/theme';
@@ -23,7 +24,7 @@ const insets = { top: 47, right: 0, bottom: 34, left: 0 };
 
 beforeAll(() => changeLng('en'));
 
-async function renderTree(initialScene?: 'auth') {
+async function renderTree(initialScene?: RootScene) {
   render(
     <SafeArea insets={insets}>
       <SceneTree initialScene={initialScene} />
@@ -54,4 +55,40 @@ test('registration: its white navigation bar comes below the status bar in the t
   expect(StyleSheet.flatten(strip.props.style)).toEqual({ height: insets.top, backgroundColor: primaryColor });
   expect(screen.getByTestId('header')).toHaveStyle({ backgroundColor: colors.white });
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+});
+
+/** The space the views around a scene leave below it. */
+function spaceBelow(key: string): number {
+  let total = 0;
+  for (let node = screen.getByTestId(`scene-${key}`).parent; node; node = node.parent) {
+    if (typeof node.type === 'string') total += Number(StyleSheet.flatten(node.props.style)?.paddingBottom ?? 0);
+  }
+  return total;
+}
+
+test('every scene drawn over the tabs ends above the home indicator, once; the tabs leave it to their bar', async () => {
+  await renderTree();
+  await screen.findByTestId('scene-home');
+  expect(spaceBelow('home')).toBe(0);
+  const above = [
+    () => push('product', { productID: 1 }),
+    () => push('payment', { title: 'Checkout' }),
+    () => push('orderPage', { orderID: 41 }),
+    () => push('pay', { orderID: 41 }),
+  ];
+  for (const [key, open] of ['product', 'payment', 'orderPage', 'pay'].map((k, i) => [k, above[i]!] as const)) {
+    await act(async () => open());
+    await screen.findByTestId(`scene-${key}`);
+    expect([key, spaceBelow(key)]).toEqual([key, insets.bottom]);
+  }
+});
+
+test.each([
+  ['language', 'language', insets.bottom],
+  ['auth', 'login', insets.bottom],
+  ['lunch', 'lunch', 0], // the splash picture fills the window
+] as const)('%s: its first scene, %s, leaves %d below it', async (first, key, space) => {
+  await renderTree(first);
+  await screen.findByTestId(`scene-${key}`);
+  expect(spaceBelow(key)).toBe(space);
 });

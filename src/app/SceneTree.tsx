@@ -28,8 +28,17 @@ const Tabs = createBottomTabNavigator<TabParams>();
 
 const slide = { headerShown: false, animation: 'slide_from_right' } as const;
 
-// Scenes not in front leave the accessibility tree and the Tab order.
-const layer = ({ route, children }: { route: { name: string }; children: ReactElement }) => <SceneLayer scene={route.name}>{children}</SceneLayer>;
+type LayerProps = { route: { name: string }; children: ReactElement };
+// Scenes not in front leave the accessibility tree and the Tab order. Each scene drawn over the
+// whole window ends above the home indicator. Drawn to the window's bottom edge: the tab group,
+// whose bar pads itself, the navigators, whose scenes pad themselves, and the splash, a picture
+// filling the window.
+const layer = ({ route, children }: LayerProps) => (
+  <SceneLayer scene={route.name} endsAboveHomeIndicator>
+    {children}
+  </SceneLayer>
+);
+const edgeLayer = ({ route, children }: LayerProps) => <SceneLayer scene={route.name}>{children}</SceneLayer>;
 
 const tabIcons = { home: 'home', wishlist: 'favorite', cart: 'shopping-cart', profile: 'person' } as const;
 
@@ -42,7 +51,7 @@ const TabGroup = followsMeasure(function TabGroup() {
   const tabBarStyle = [styles.tabBarStyle, { height: styles.tabBarStyle.height + bottom }];
   return (
     <Tabs.Navigator
-      screenLayout={layer}
+      screenLayout={edgeLayer}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
@@ -72,7 +81,7 @@ const TabGroup = followsMeasure(function TabGroup() {
 function HomeStack() {
   return (
     <Home.Navigator screenOptions={slide} screenLayout={layer}>
-      <Home.Screen name="tabs" component={TabGroup} options={{ animation: 'none' }} />
+      <Home.Screen name="tabs" component={TabGroup} options={{ animation: 'none' }} layout={edgeLayer} />
       <Home.Screen name="catsPage" component={catalogueScreens.catsPage} />
       <Home.Screen name="productsPage" component={catalogueScreens.productsPage} />
       <Home.Screen name="product" component={catalogueScreens.product} />
@@ -138,9 +147,9 @@ export function SceneTree({ initialScene = 'homeStack' }: { initialScene?: RootS
     >
       <Root.Navigator initialRouteName={initialScene} screenOptions={{ headerShown: false }} screenLayout={layer}>
         <Root.Screen name="language" component={accountScreens.language} />
-        <Root.Screen name="lunch" component={accountScreens.lunch} />
-        <Root.Screen name="auth" component={AuthStack} />
-        <Root.Screen name="homeStack" component={HomeStack} />
+        <Root.Screen name="lunch" component={accountScreens.lunch} layout={edgeLayer} />
+        <Root.Screen name="auth" component={AuthStack} layout={edgeLayer} />
+        <Root.Screen name="homeStack" component={HomeStack} layout={edgeLayer} />
       </Root.Navigator>
     </NavigationContainer>
   );

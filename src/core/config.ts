@@ -13,16 +13,27 @@ export const DEMO_SECRET = 'b07e4d19a6c35f82e1d0a947c6b3f25d8e19a0c4';
 
 const LOOPBACK = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?\/$/;
 
-/** A production build talks to its shop over HTTPS only; loopback stays allowed for local runs. */
-export function checkServerRoot(root: string, production: boolean): string {
-  const withSlash = root.endsWith('/') ? root : root + '/';
-  if (production && !withSlash.startsWith('https://') && !LOOPBACK.test(withSlash)) {
-    throw new Error(`Refusing server root ${withSlash}: a production build needs an https:// address.`);
-  }
-  return withSlash;
-}
+/** The root as every address is built on it: ending in "/". */
+export const withSlash = (root: string): string => (root.endsWith('/') ? root : root + '/');
 
-export const serverRoot: string = checkServerRoot(env.serverRoot || defaultServerRoot(), !__DEV__);
+/**
+ * A release talks to its shop over HTTPS only; plain http stays allowed on this machine. The
+ * phone build's configuration holds the root to the same rule (app.config.ts).
+ */
+export const releaseMayUse = (root: string): boolean => {
+  const rooted = withSlash(root);
+  return rooted.startsWith('https://') || LOOPBACK.test(rooted);
+};
+
+const root = withSlash(env.serverRoot || defaultServerRoot());
+
+export const serverRoot: string = root;
+/**
+ * A release never sends its requests to a plain http root off this machine: each ends as a
+ * connection failure. The phone build refuses to be made with such a root (app.config.ts); this
+ * holds if one is made anyway, and for a web page served over http.
+ */
+export const serverRootRefused: boolean = !__DEV__ && !releaseMayUse(root);
 export const clientId: string = env.client || DEMO_CLIENT;
 export const clientSecret: string = env.secret || DEMO_SECRET;
 

@@ -1,3 +1,4 @@
+import { serverRootRefused } from './config';
 import { baseUrl, headers } from './i18n';
 import { httpSend } from './platform/http';
 import type { RequestSpec } from './requestTable';
@@ -34,11 +35,12 @@ export function buildUrl(spec: Pick<RequestSpec, 'path' | 'ids' | 'query'>): str
 
 /**
  * The only caller of the network. Never throws: every outcome is a success envelope, a failure
- * the server reported (with its text, when it gave one), or no usable reply at all.
+ * the server reported (with its text, when it gave one), or no usable reply at all (also, unsent,
+ * under a refused server root).
  */
 export async function request(spec: RequestSpec): Promise<Outcome> {
   const url = buildUrl(spec); // built now: a later language switch does not move this request
-  if (url === undefined) return { kind: 'unreachable' };
+  if (url === undefined || serverRootRefused) return { kind: 'unreachable' };
   try {
     const reply = await httpSend({
       url,

@@ -1,6 +1,8 @@
 // The platform facilities the app uses, one small type each; every adapter in this folder
 // (and its `.web.ts` twin where the browser differs) satisfies one of them.
 
+import type { Metrics } from 'react-native-safe-area-context';
+
 export interface StorageAdapter {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -142,3 +144,8 @@ export interface AssistiveAdapter {
 
 /** A radio-group key in reading order: the next or previous radio, or select this one. */
 export type RadioKey = 'next' | 'previous' | 'select';
+
+/** The window's safe area before the first frame is drawn, where the platform knows it then. */
+export interface WindowMetricsAdapter {
+  first: Metrics | null;
+}

@@ -1,5 +1,6 @@
 import { Children, isValidElement, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
+import { textAlignStart } from '../i18n';
 import { Icon } from './Icon';
 import { ModalLayer } from './ModalLayer';
 import type { PickerItemProps, PickerListProps } from './pickerListProps';
@@ -10,8 +11,9 @@ import { Touchable } from './Touchable';
 
 /**
  * iOS draws the platform's picker as a wheel on which no entry can be disabled, so the list opens
- * in a dialog instead: the field shows the chosen entry; the dialog lists every entry as a radio,
- * a disabled one dimmed and not choosable. Choosing an entry closes the dialog.
+ * in a dialog instead: the field shows the chosen entry; the dialog, named by the prompt, lists
+ * every entry as a radio, a disabled one dimmed and not choosable, each text from the reading
+ * start. Choosing an entry closes the dialog.
  */
 export function PickerList<T extends string>({
   selectedValue,
@@ -32,7 +34,7 @@ export function PickerList<T extends string>({
   return (
     <>
       <Touchable label={accessibilityLabel} value={shown?.label} onPress={() => setOpen(true)} style={[s.field, style]} testID={testID}>
-        <Text style={s.text} numberOfLines={1}>
+        <Text style={[s.text, { textAlign: textAlignStart() }]} numberOfLines={1}>
           {shown?.label ?? ''}
         </Text>
         <Icon name="arrow-drop-down" size={moderateScale(8)} color={colors.grey} />
@@ -53,7 +55,7 @@ export function PickerList<T extends string>({
                 style={s.entry}
                 testID={testID && `${testID}-entry-${i}`}
               >
-                <Text style={[s.text, disabled && s.disabled]}>{item.label}</Text>
+                <Text style={[s.text, { textAlign: textAlignStart() }, disabled && s.disabled]}>{item.label}</Text>
                 {checked ? <Icon name="check-circle" size={moderateScale(7)} color={colors.primary} /> : null}
               </Touchable>
             );

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { L } from '../../core/i18n';
 import { StatusBarColor } from '../../core/ui/Header';
 import { Spinner } from '../../core/ui/Spinner';
@@ -9,14 +8,13 @@ import { usePay } from './usePay';
 import { SceneTitle } from '../../core/ui/SceneTitle';
 
 /**
- * The shop's payment page for one order, filling the screen between the status bar and the home
- * indicator until a result address is reached.
+ * The shop's payment page for one order, filling its scene below the status bar until a result
+ * address is reached.
  */
 export function PayScreen() {
   const { uri, busy, onLoadStart, onLoadEnd, onAddress } = usePay();
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[s.page, { paddingBottom: bottom }]} testID="pay-page">
+    <View style={s.page}>
       <StatusBarColor />
       <SceneTitle text={L('pay_2')} hidden />
       <PaymentFrame uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} onAddress={onAddress} />
