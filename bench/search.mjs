@@ -1,8 +1,14 @@
-// `npm run bench:search`: how long a search that answers 2,000 products takes to draw its first
-// card, from the moment the reply has arrived. Builds the web app (skip with --no-build), serves
-// it with a demo shop seeded with SEED_PRODUCTS=2000, and in Chromium with the CPU slowed 4× (a
-// mid-range phone) searches "Edition" from the home tab RUNS times (default 5). Reports each run
-// and the median; the target is 300 ms. A measurement to read, not a test that fails.
+// `npm run bench:search [-- --products N]`: a search that answers the whole catalogue of N
+// generated products (default 10,000), in Chromium with the CPU slowed 4× (a mid-range phone) at
+// 390 × 844. Builds the web app (skip with --no-build), serves it with a demo shop seeded with
+// SEED_PRODUCTS=N, and RUNS times (default 5) searches "Edition" from the home tab and reports:
+// how long after the reply's last byte the first card is painted (target ≤ 300 ms); the scroll
+// length right after the first cards against the final one; scrolling to the last product (ten
+// screens a frame, as a drag of the scroll bar) with its time and dropped frames; the page's
+// element count at the end; the JS heap on the home tab and after the search and back (each after
+// a garbage collection); and the first card of the same search again, once the grid's code is
+// loaded. `--dist DIR` measures a build made elsewhere (no build). A measurement to read, not a
+// test that fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -15,7 +21,13 @@ import { ensureShopDependencies } from '../scripts/shop-deps.mjs';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const RUNS = Number(process.env.RUNS ?? 5);
-const PRODUCTS = 2000;
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? fallback : Number(process.argv[at + 1]);
+};
+const PRODUCTS = option('--products', 10_000);
+// Past this a scroll that has not reached the last product is reported as such.
+const SCROLL_LIMIT_MS = 60_000;
 const WORD = 'Edition';
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 300;
@@ -26,7 +38,9 @@ if (!executablePath) {
   process.exit(1);
 }
 ensureShopDependencies();
-if (!process.argv.includes('--no-build')) {
+const distAt = process.argv.indexOf('--dist');
+const DIST = distAt === -1 ? 'dist' : process.argv[distAt + 1];
+if (!process.argv.includes('--no-build') && distAt === -1) {
   const build = spawnSync(process.execPath, [join(root, 'scripts/build-web.mjs')], { stdio: 'inherit', cwd: root });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -46,7 +60,7 @@ async function startShop() {
   const dataDir = mkdtempSync(join(tmpdir(), 'scentora-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: 'dist', RESET: '1', SEED_PRODUCTS: String(PRODUCTS) },
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: DIST, RESET: '1', SEED_PRODUCTS: String(PRODUCTS) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;
@@ -70,26 +84,78 @@ async function startShop() {
 }
 
 // In the page: when the search reply's last byte arrived, and when the first card of the
-// results was painted (the frame after it entered the document).
+// results was painted (the frame after it entered the document), with the scroll length then.
 function watchSearch() {
-  const seen = { replyAt: undefined, cardAt: undefined };
+  const seen = { replyAt: undefined, cardAt: undefined, firstLength: undefined };
   window.__searchTiming = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (/\/mobile\/search$/.test(entry.name)) seen.replyAt = entry.responseEnd;
   }).observe({ type: 'resource', buffered: true });
   const cards = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="search-results"] [data-testid^="card-"]')) return;
+    const grid = document.querySelector('[data-testid="search-results"]');
+    if (!grid?.querySelector('[data-testid^="card-"]')) return;
     cards.disconnect();
     requestAnimationFrame(() => {
       const after = new MessageChannel();
-      after.port1.onmessage = () => (seen.cardAt = performance.now());
+      after.port1.onmessage = () => {
+        seen.cardAt = performance.now();
+        seen.firstLength = grid.scrollHeight;
+      };
       after.port2.postMessage(null);
     });
   });
   cards.observe(document.body, { childList: true, subtree: true });
 }
 
-async function oneRun(browser, url) {
+// In the page: moves the grid ten screens a frame until its last product's card is drawn at the
+// bottom; counts the frames that took longer than one 60 Hz frame (a 50 ms frame drops two).
+function scrollToEnd({ lastId, limitMs }) {
+  const grid = document.querySelector('[data-testid="search-results"]');
+  const frame = 1000 / 60;
+  return new Promise((resolve) => {
+    const start = performance.now();
+    let before = start;
+    let dropped = 0;
+    const step = (now) => {
+      dropped += Math.max(0, Math.round((now - before) / frame) - 1);
+      before = now;
+      const last = grid.querySelector(`[data-testid="card-${lastId}"]`);
+      const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+      if ((last && atEnd) || now - start > limitMs) {
+        const drawn = [...grid.querySelectorAll('[data-testid^="card-"]')].map((c) => Number(c.dataset.testid.slice(5)));
+        resolve({ ms: now - start, dropped, reached: !!last, furthest: Math.max(...drawn), length: grid.scrollHeight });
+        return;
+      }
+      grid.scrollTop += grid.clientHeight * 10;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function searchAndWait(page) {
+  await page.evaluate(watchSearch);
+  await page.getByTestId('search-open').click();
+  await page.getByRole('textbox').first().fill(WORD);
+  await page.getByTestId('search-submit').click();
+  await page.waitForFunction(() => window.__searchTiming.cardAt !== undefined && window.__searchTiming.replyAt !== undefined, null, {
+    timeout: 120_000,
+  });
+  return page.evaluate(() => window.__searchTiming);
+}
+
+async function backHome(page) {
+  await page.locator('[data-testid="header-back"]:visible').click();
+  await page.getByTestId('search-results').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+async function oneRun(browser, url, ids) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(url);
   await page.evaluate(() => {
@@ -99,18 +165,22 @@ async function oneRun(browser, url) {
   await page.reload();
   await page.getByTestId('row-latest_products').locator('[data-testid^="card-"]').first().waitFor();
   const cdp = await page.context().newCDPSession(page);
+  const homeHeap = await heapAfterGc(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(watchSearch);
-  await page.getByTestId('search-open').click();
-  await page.getByRole('textbox').first().fill(WORD);
-  await page.getByTestId('search-submit').click();
-  await page.waitForFunction(() => window.__searchTiming.cardAt !== undefined && window.__searchTiming.replyAt !== undefined, null, {
-    timeout: 120_000,
-  });
-  const { replyAt, cardAt } = await page.evaluate(() => window.__searchTiming);
+  const { replyAt, cardAt, firstLength } = await searchAndWait(page);
+  const scroll = await page.evaluate(scrollToEnd, { lastId: ids.at(-1), limitMs: SCROLL_LIMIT_MS });
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await backHome(page);
+  const backHeap = await heapAfterGc(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const again = await searchAndWait(page);
   await page.close();
-  return cardAt - replyAt;
+  return { firstCard: cardAt - replyAt, again: again.cardAt - again.replyAt, firstLength, scroll, elements, homeHeap, backHeap };
 }
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 
 const shop = await startShop();
 const browser = await chromium.launch({
@@ -129,19 +199,32 @@ try {
     body: JSON.stringify({ search: WORD }),
   });
   const body = await reply.text();
-  const found = JSON.parse(body).data.length;
-  console.log(`search "${WORD}": ${found} products, ${(body.length / 1024).toFixed(0)} KiB of JSON; CPU ${CPU_SLOWDOWN}× slower`);
-  const times = [];
+  const ids = JSON.parse(body).data.map((p) => p.id);
+  console.log(`search "${WORD}": ${ids.length} products, ${(body.length / 2 ** 20).toFixed(1)} MiB of JSON; CPU ${CPU_SLOWDOWN}× slower`);
+  const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    times.push(await oneRun(browser, shop.url));
-    console.log(`run ${i + 1}: first card drawn ${times.at(-1).toFixed(0)} ms after the reply`);
+    const run = await oneRun(browser, shop.url, ids);
+    runs.push(run);
+    const { scroll } = run;
+    console.log(
+      `run ${i + 1}: first card ${run.firstCard.toFixed(0)} ms after the reply (${run.again.toFixed(0)} ms again); scroll length ${run.firstLength} px at first, ` +
+        `${scroll.length} px at the end; ${scroll.reached ? 'last product reached' : `product ${scroll.furthest} reached (not the last)`} ` +
+        `in ${(scroll.ms / 1000).toFixed(1)} s, ${scroll.dropped} frames dropped; ${run.elements} elements; ` +
+        `heap ${mib(run.homeHeap)} on the home tab, ${mib(run.backHeap)} after the search and back`,
+    );
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const firstCards = runs.map((r) => r.firstCard);
+  const firstCard = median(firstCards);
   console.log(
-    `median ${median.toFixed(0)} ms, best ${sorted[0].toFixed(0)} ms, worst ${sorted.at(-1).toFixed(0)} ms (target ≤ ${TARGET_MS} ms): ${
-      median <= TARGET_MS ? 'within' : 'over'
-    } the target`,
+    `first card: median ${firstCard.toFixed(0)} ms, best ${Math.min(...firstCards).toFixed(0)} ms, worst ${Math.max(...firstCards).toFixed(0)} ms ` +
+      `(target ≤ ${TARGET_MS} ms): ${firstCard <= TARGET_MS ? 'within' : 'over'} the target`,
+  );
+  console.log(`the same search again, the grid's code loaded: median ${median(runs.map((r) => r.again)).toFixed(0)} ms`);
+  console.log(
+    `medians: scroll length at first ${median(runs.map((r) => r.firstLength / r.scroll.length * 100)).toFixed(0)} % of the final; ` +
+      `to the end ${(median(runs.map((r) => r.scroll.ms)) / 1000).toFixed(1)} s, ${median(runs.map((r) => r.scroll.dropped))} frames dropped ` +
+      `(${runs.filter((r) => r.scroll.reached).length} of ${runs.length} reached the last product); ${median(runs.map((r) => r.elements))} elements; ` +
+      `heap ${mib(median(runs.map((r) => r.homeHeap)))} on the home tab, ${mib(median(runs.map((r) => r.backHeap)))} after the search and back`,
   );
 } finally {
   await browser.close();

@@ -68,16 +68,20 @@ async function admin(url: string, method: string, path: string, body?: unknown) 
 
 export const test = base.extend<
   { openApp: (page: Page, options: { language: 'ar' | 'en'; user?: 'demo' }) => Promise<void>; resetShop: void },
-  { shop: Shop }
+  { shop: Shop; seedProducts: number }
 >({
+  // Generated products the worker's shop seeds after its fixed catalogue (a file sets it with
+  // `test.use`, which gives it workers of its own).
+  seedProducts: [0, { scope: 'worker', option: true }],
+
   // One demo shop per worker, serving the exported web build from the same origin.
   shop: [
-    async ({}, use) => {
+    async ({ seedProducts }, use) => {
       const port = await freePort();
       const dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
       let output = '';
       const child = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/src/main.ts'], {
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: 'dist', RESET: '1' },
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: 'dist', RESET: '1', SEED_PRODUCTS: String(seedProducts) },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child.stdout?.on('data', (d) => (output += d));

@@ -1,6 +1,8 @@
 import { createStore } from '../app/store';
 import { fetchMock, reply } from '../test-fetch';
-import { getSettings } from './operations';
+import { productRecord } from '../catalogue/records';
+import { checkValue, list } from '../core/schema';
+import { getSettings, search } from './operations';
 
 beforeEach(() => fetchMock.mockReset());
 
@@ -24,4 +26,18 @@ describe('the delivery charge and the VAT rate are numbers or numeric text, neve
     // The rest of the reply is taken as usual.
     expect([others.vat, others.bank_transfer]).toEqual([15, 'IBAN']);
   });
+});
+
+test('a search of 10,000 products stores what the whole check of the reply gives, a bad record at 9,000 left out', async () => {
+  const data: unknown[] = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, title: `P${i}`, price: 10, newPrice: '9', sale: 0, rating: 4, photos: [] }));
+  data[9_000] = { id: 9_001, title: 'no price', price: null, newPrice: 9, sale: 0, rating: 0, photos: [] };
+  data[9_001] = { id: 9_002, title: 7, price: 10, newPrice: 9, sale: 'x', rating: 0, photos: [{ thumb: 3 }] };
+  fetchMock.mockReturnValue(reply(200, { success: true, data }));
+  const store = createStore();
+  await store.dispatch(search('P'));
+  const stored = store.getState().others.searchResult;
+  const whole = checkValue(list(productRecord), data);
+  expect(stored).toHaveLength(9_999);
+  expect(stored[9_000]).toStrictEqual({ id: 9_002, title: '', price: 10, newPrice: 9, sale: 0, rating: 0, photos: [{ thumb: '' }] });
+  expect(whole.usable && stored).toStrictEqual(whole.usable && whole.value);
 });

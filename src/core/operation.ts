@@ -1,7 +1,7 @@
 import { L } from './i18n';
 import { request, type ApiEnvelope } from './request';
 import type { Call } from './requestTable';
-import { checkValue, type Schema } from './schema';
+import { checkLazily, type Schema } from './schema';
 import type { ActionKind } from './store/kinds';
 import type { AppDispatch, Operation } from './store/state';
 
@@ -40,9 +40,9 @@ export interface OperationSpec extends Call {
   askAgain?: AskAgain;
 }
 
-/** The data repaired to fit the schema, or nothing when it cannot be. */
+/** The data repaired to fit the schema (a list as each element is read), or nothing when it cannot be. */
 function usable(schema: Schema, data: unknown): { data: unknown } | undefined {
-  const checked = checkValue(schema, data);
+  const checked = checkLazily(schema, data);
   return checked.usable ? { data: checked.value } : undefined;
 }
 

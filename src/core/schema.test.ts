@@ -1,4 +1,4 @@
-import { checkValue, id, key, label, list, nullable, numeric, optional, record, text, type Schema } from './schema';
+import { checkLazily, checkValue, id, key, label, list, nullable, numeric, optional, record, text, type Schema } from './schema';
 
 // A small product-like record: one key besides the id, lists, a member that may be missing and
 // one that may be null.
@@ -93,5 +93,60 @@ describe('a record without a key member is unusable', () => {
   test('in a list, such a record is dropped and the list stays usable, as does a list that is none', () => {
     expect(checkValue(list(item), [{ id: 'n1' }])).toMatchObject({ usable: true, value: [] });
     expect(checkValue(list(item), { length: 2 })).toMatchObject({ usable: true, value: [], issues: [{ path: '', expected: 'a list' }] });
+  });
+});
+
+describe('a list reply checked as it is read gives what the whole check gives', () => {
+  // A long reply whose bad records lie far down: one without a usable price at 9,000 (dropped),
+  // repairable ones at 9,001 and at the end, and one that is no record at all.
+  const reply = (): unknown[] => {
+    const sent: unknown[] = Array.from({ length: 10_000 }, (_, i) => ({ id: i, price: '10', title: `P${i}`, sale: 0, extra: [i] }));
+    sent[9_000] = { id: 9_000, price: 'free', title: 'bad', sale: 0 };
+    sent[9_001] = { id: 9_001, price: 5, title: 404, sale: 'n', sizes: [{ id: 'x', name: 1 }, { id: 2, name: 50 }] };
+    sent[9_999] = { id: 9_999, price: 5, title: 'last', sale: 0, brand: 'none' };
+    sent[5] = 'no record';
+    return sent;
+  };
+  const whole = () => {
+    const checked = checkValue(list(item), reply());
+    if (!checked.usable) throw new Error('the whole check refused the list');
+    return checked.value as unknown[];
+  };
+  const lazy = () => {
+    const checked = checkLazily(list(item), reply());
+    if (!checked.usable) throw new Error('the lazy check refused the list');
+    return checked.value as unknown[];
+  };
+
+  test('read by index, by method, by iteration or as JSON, the elements are the repaired ones', () => {
+    const expected = whole();
+    expect(expected).toHaveLength(9_998);
+    expect(expected[8_999]).toStrictEqual({ id: 9_001, price: 5, title: '', sale: 0, sizes: [{ id: 2, name: 50 }] });
+    const reads: [string, (l: unknown[]) => unknown][] = [
+      ['an index far down first', (l) => [l[8_999], l.length, l[9_997], l[0]]],
+      ['slice and find', (l) => [l.slice(8_997, 9_000), l.find((p) => (p as { title: unknown }).title === 'last')]],
+      ['map', (l) => l.map((p) => p)],
+      ['spread', (l) => [...l]],
+      ['JSON', (l) => JSON.parse(JSON.stringify(l))],
+    ];
+    for (const [, read] of reads) expect(read(lazy())).toStrictEqual(read(expected));
+    expect(lazy()).toStrictEqual(expected);
+  });
+
+  test('an element read twice is the same record, and the list refuses writes', () => {
+    const l = lazy();
+    expect(l[8_999]).toBe(l[8_999]);
+    expect(Reflect.set(l, 0, { id: 'n' })).toBe(false);
+    expect(() => l.push({})).toThrow(TypeError);
+    expect((l[0] as { id: unknown }).id).toBe(0);
+  });
+
+  test('the reply sent is not changed, and what is no list is checked whole', () => {
+    const sent = reply();
+    const l = checkLazily(list(item), sent);
+    expect(l.usable && (l.value as unknown[])[8_999]).toMatchObject({ title: '' });
+    expect((sent[9_001] as { title: unknown }).title).toBe(404);
+    expect(checkLazily(list(item), { length: 2 })).toEqual({ usable: true, value: [] });
+    expect(checkLazily(item, { id: 'n1', price: 1 })).toEqual({ usable: false });
   });
 });

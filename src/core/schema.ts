@@ -144,6 +144,89 @@ export function checkValue(schema: Schema, value: unknown, path = ''): Checked {
 
 const UNUSABLE = Symbol('unusable');
 
+/**
+ * Checks a value like `checkValue`, for the app's replies: a list is checked element by element
+ * when each is first read, so a reply of thousands of products costs its first screenful before
+ * it is drawn. Which elements stay is settled at once (only key members can make one unusable,
+ * and testing those is cheap), so the list's length and order are those of `checkValue`, and every
+ * read, by index, method or iteration, gives the element as `checkValue` repairs it. The list
+ * refuses writes. Issues are not collected: the app only reads what fits.
+ */
+export function checkLazily(schema: Schema, value: unknown): { usable: true; value: unknown } | { usable: false } {
+  if (schema.kind !== 'list' || !Array.isArray(value)) {
+    const checked = checkValue(schema, value);
+    return checked.usable ? { usable: true, value: checked.value } : { usable: false };
+  }
+  return { usable: true, value: lazilyChecked(schema.of, value) };
+}
+
+function lazilyChecked(of: Schema, sent: readonly unknown[]): readonly unknown[] {
+  // The elements that stay, as sent; each is replaced by its repaired copy when first read.
+  const items = sent.filter((element) => fits(of, element));
+  const repaired = new Uint8Array(items.length);
+  const read = (i: number) => {
+    if (!repaired[i]) {
+      items[i] = walk(of, items[i], '', []);
+      repaired[i] = 1;
+    }
+    return items[i];
+  };
+  const indexOf = (name: string | symbol): number | undefined => {
+    if (typeof name !== 'string') return undefined;
+    const i = Number(name);
+    return Number.isInteger(i) && i >= 0 && i < items.length && String(i) === name ? i : undefined;
+  };
+  const refused = () => false;
+  return new Proxy(items, {
+    get(target, name, receiver) {
+      const i = indexOf(name);
+      return i === undefined ? Reflect.get(target, name, receiver) : read(i);
+    },
+    getOwnPropertyDescriptor(target, name) {
+      const i = indexOf(name);
+      if (i !== undefined) read(i);
+      return Reflect.getOwnPropertyDescriptor(target, name);
+    },
+    set: refused,
+    defineProperty: refused,
+    deleteProperty: refused,
+  });
+}
+
+// Whether `walk` keeps the value, without repairing or copying anything: only a key member, or
+// the value itself not fitting, makes it unusable.
+function fits(s: Schema, v: unknown): boolean {
+  switch (s.kind) {
+    case 'id':
+    case 'numeric':
+      return isNumeric(v);
+    case 'text':
+      return typeof v === 'string';
+    case 'label':
+      return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+    case 'optional':
+      return v === undefined || fits(s.of, v);
+    case 'key':
+      return fits(s.of, v);
+    case 'nullable':
+      return v === null || fits(s.of, v);
+    case 'list':
+      return true;
+    case 'record':
+      return isRecord(v) && keyMembers(s).every(([name, member]) => fits(member, v[name]));
+  }
+}
+
+const keyMembersOf = new WeakMap<Schema, [string, Schema][]>();
+function keyMembers(s: { kind: 'record'; members: Members }): [string, Schema][] {
+  let found = keyMembersOf.get(s);
+  if (!found) {
+    found = Object.entries(s.members).filter(([, member]) => member.kind === 'key');
+    keyMembersOf.set(s, found);
+  }
+  return found;
+}
+
 function walk(s: Schema, v: unknown, path: string, issues: Issue[]): unknown {
   const misfit = () => {
     issues.push({ path, expected: expectation(s), found: describeValue(v) });

@@ -13,6 +13,25 @@ import { amountText, numberOf, sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { WishHeart } from './WishHeart';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { lineFor, onPixels } from '../../core/ui/fixedRows';
+
+// Every card is this tall, whatever it shows (its title and prices keep to one line each), so that
+// a list of cards knows where each one lies before drawing it.
+const cardHeight = () =>
+  onPixels(
+    2 + // the frame's border
+      verticalScale(1) + // space above the picture
+      verticalScale(18) + // the picture
+      2 * verticalScale(0.8) + // the details' padding
+      lineFor(moderateScale(4.5)) + // the title
+      moderateScale(5) + // the stars
+      verticalScale(0.4) + // space above the prices
+      lineFor(moderateScale(4)), // the prices
+  );
+const cardGap = () => onPixels(verticalScale(1.5));
+
+/** The height a card takes in a column of cards: the card and the space below it. */
+export const productCardPitch = (): number => cardHeight() + cardGap();
 
 type Props = {
   product: ProductRecord;
@@ -74,14 +93,15 @@ const s = scaledSheet(() => ({
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: moderateScale(3),
+    height: cardHeight(),
     paddingTop: verticalScale(1),
-    marginBottom: verticalScale(1.5),
+    marginBottom: cardGap(),
     overflow: 'hidden',
   },
   picture: { width: '90%', height: verticalScale(18), alignSelf: 'center' },
   details: { paddingHorizontal: scale(2), paddingVertical: verticalScale(0.8), alignItems: 'flex-start' },
-  title: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), color: colors.text, alignSelf: 'stretch' },
-  prices: { fontFamily: fonts.regular, fontSize: moderateScale(4), marginTop: verticalScale(0.4) },
+  title: { fontFamily: fonts.regular, fontSize: moderateScale(4.5), lineHeight: lineFor(moderateScale(4.5)), color: colors.text, alignSelf: 'stretch' },
+  prices: { fontFamily: fonts.regular, fontSize: moderateScale(4), lineHeight: lineFor(moderateScale(4)), marginTop: verticalScale(0.4) },
   oldPrice: { color: colors.grey, textDecorationLine: 'line-through' },
   price: { color: colors.primary, fontFamily: fonts.bold },
   badge: {

@@ -3,8 +3,11 @@ import type { StoredUser } from '../../core/storedUser';
 import type { PictureProps } from '../../core/ui/pictureProps';
 import { scale, verticalScale } from '../../core/ui/scale';
 import type { ProductRecord } from '../records';
-import { ProductCard } from './ProductCard';
+import { ProductCard, productCardPitch } from './ProductCard';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { fixedRows, onPixels } from '../../core/ui/fixedRows';
+
+const top = () => onPixels(verticalScale(1.5));
 
 type Props = {
   products: readonly ProductRecord[];
@@ -16,7 +19,8 @@ type Props = {
 
 /**
  * Product cards two to a row, the columns at the row's edges. The list is windowed: a reply of
- * thousands of products draws its first four cards at once and the rest as they scroll near.
+ * thousands of products draws its first four cards at once and the rest as they scroll near; the
+ * cards' fixed height places every row before it is drawn.
  */
 export function ProductGrid({ products, user, passTitle, priority, testID }: Props) {
   return (
@@ -24,6 +28,7 @@ export function ProductGrid({ products, user, passTitle, priority, testID }: Pro
       data={products}
       numColumns={2}
       keyExtractor={(p, i) => `${p.id}-${i}`}
+      {...fixedRows(productCardPitch(), top())}
       renderItem={({ item }) => (
         <ProductCard product={item} width={scale(46)} user={user} passTitle={passTitle} priority={priority} />
       )}
@@ -40,5 +45,5 @@ export function ProductGrid({ products, user, passTitle, priority, testID }: Pro
 
 const s = scaledSheet(() => ({
   row: { justifyContent: 'space-between' },
-  content: { paddingHorizontal: scale(2), paddingTop: verticalScale(1.5) },
+  content: { paddingHorizontal: scale(2), paddingTop: top() },
 }));

@@ -9,6 +9,14 @@ import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { onPixels } from '../../core/ui/fixedRows';
+
+// Every row is this tall: its picture box and padding, the details beside it staying within.
+const rowHeight = () => onPixels(2 + 2 * scale(2) + verticalScale(10));
+const rowGap = () => onPixels(verticalScale(1.2));
+
+/** The height a row takes in the list: the row and the space above it. */
+export const wishlistRowPitch = (): number => rowGap() + rowHeight();
 
 type Props = {
   product: ProductRecord;
@@ -46,8 +54,10 @@ const s = scaledSheet(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    marginTop: verticalScale(1.2),
+    height: rowHeight(),
+    marginTop: rowGap(),
     padding: scale(2),
+    overflow: 'hidden',
     borderRadius: moderateScale(3),
     borderWidth: 1,
     borderColor: colors.lightGrey,

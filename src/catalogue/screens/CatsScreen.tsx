@@ -8,6 +8,11 @@ import { Touchable } from '../../core/ui/Touchable';
 import type { CategoryRecord } from '../records';
 import { openChildCategory, useCats } from './useCats';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { fixedRows, onPixels } from '../../core/ui/fixedRows';
+
+const top = () => onPixels(verticalScale(1.5));
+const tileHeight = () => onPixels(verticalScale(22.5));
+const rowGap = () => onPixels(verticalScale(1.5));
 
 /** The child categories of one category, as a grid of their pictures. */
 export function CatsScreen() {
@@ -19,6 +24,7 @@ export function CatsScreen() {
         data={categories}
         numColumns={2}
         keyExtractor={(c, i) => `${c.id}-${i}`}
+        {...fixedRows(tileHeight() + rowGap(), top())}
         renderItem={({ item }) => <CategoryTile category={item} />}
         initialNumToRender={4}
         columnWrapperStyle={s.row}
@@ -41,11 +47,11 @@ function CategoryTile({ category }: { category: CategoryRecord }) {
 
 const s = scaledSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: verticalScale(1.5), paddingBottom: verticalScale(3) },
-  row: { justifyContent: 'space-between', paddingHorizontal: scale(3.5), marginBottom: verticalScale(1.5) },
+  content: { paddingTop: top(), paddingBottom: verticalScale(3) },
+  row: { justifyContent: 'space-between', paddingHorizontal: scale(3.5), marginBottom: rowGap() },
   tile: {
     width: scale(45),
-    height: verticalScale(22.5),
+    height: tileHeight(),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
     alignItems: 'center',

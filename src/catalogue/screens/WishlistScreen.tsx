@@ -5,9 +5,10 @@ import { Icon } from '../../core/ui/Icon';
 import { moderateScale, verticalScale } from '../../core/ui/scale';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors, fonts } from '../../core/ui/theme';
-import { WishlistRow } from '../components/WishlistRow';
+import { WishlistRow, wishlistRowPitch } from '../components/WishlistRow';
 import { openWished, useWishlist } from './useWishlist';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { fixedRows } from '../../core/ui/fixedRows';
 
 /** The second tab: the wished products, each opening its page or removed after a question. */
 export function WishlistScreen() {
@@ -19,6 +20,7 @@ export function WishlistScreen() {
         <FlatList
           data={products}
           keyExtractor={(p, i) => `${p.id}-${i}`}
+          {...fixedRows(wishlistRowPitch())}
           renderItem={({ item }) => <WishlistRow product={item} onOpen={() => openWished(item)} onRemove={() => askRemove(item)} />}
           contentContainerStyle={s.list}
           testID="wishlist"

@@ -6,9 +6,10 @@ import { Spinner } from '../../core/ui/Spinner';
 import { verticalScale } from '../../core/ui/scale';
 import { colors } from '../../core/ui/theme';
 import { NoOrders } from '../components/NoOrders';
-import { OrderCard } from '../components/OrderCard';
+import { OrderCard, orderCardPitch } from '../components/OrderCard';
 import { useOrders } from './useOrders';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { fixedRows } from '../../core/ui/fixedRows';
 
 /** The order list: one card per order, newest as the shop sends them. */
 export function OrdersScreen() {
@@ -21,6 +22,7 @@ export function OrdersScreen() {
         <FlatList
           data={orders}
           keyExtractor={(order) => String(order.id)}
+          {...fixedRows(orderCardPitch())}
           renderItem={({ item }) => <OrderCard order={item} onPress={() => open(item)} />}
           contentContainerStyle={s.list}
         />
