@@ -192,7 +192,7 @@ const signedIn = (shop: TestShop, data: UserRecord & { session: string }): Signe
 };
 
 /** Logs in (the demo user unless told otherwise). */
-export async function logIn(shop: TestShop, { email, password } = DEMO, token = ''): Promise<SignedIn> {
+export async function logIn(shop: TestShop, { email, password }: { email: string; password: string } = DEMO, token = ''): Promise<SignedIn> {
   return signedIn(shop, await shop.data<UserRecord & { session: string }>('POST', 'login', { email, password, token }));
 }
 
