@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -200,4 +201,14 @@ export async function logIn(shop: TestShop, { email, password }: { email: string
 export async function newUser(shop: TestShop, name = 'Test Shopper'): Promise<SignedIn> {
   const email = `user-${Math.random().toString(36).slice(2)}@example.com`;
   return signedIn(shop, await shop.data<UserRecord & { session: string }>('POST', 'register', { name, email, phone: '0550000000', photo: '', password: 'secret123', token: '' }));
+}
+
+/** Reads the shop's database directly, for what no session of the test may read. */
+export function readDatabase<T>(shop: TestShop, sql: string, ...params: unknown[]): T[] {
+  const db = new Database(path.join(shop.dataDir, 'shop.sqlite'), { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
 }
