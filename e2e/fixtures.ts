@@ -81,7 +81,8 @@ export const test = base.extend<
       const dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
       let output = '';
       const child = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/src/main.ts'], {
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: 'dist', RESET: '1', SEED_PRODUCTS: String(seedProducts) },
+        // REQUIRE_SESSION=0 until the app sends its session with every request.
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: 'dist', RESET: '1', SEED_PRODUCTS: String(seedProducts), REQUIRE_SESSION: '0' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child.stdout?.on('data', (d) => (output += d));

@@ -69,7 +69,7 @@ export function watchApi(app: FastifyInstance, shop: Shop): void {
       return reply
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Accept, client, secret, Content-Type')
+        .header('Access-Control-Allow-Headers', 'Accept, client, secret, Content-Type, Authorization')
         .header('Access-Control-Max-Age', '600')
         .send();
     }

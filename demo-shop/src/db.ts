@@ -175,6 +175,27 @@ const MIGRATIONS = [
   `ALTER TABLE orders ADD COLUMN client_key TEXT;
    CREATE UNIQUE INDEX orders_client_key ON orders (user_id, client_key) WHERE client_key IS NOT NULL;
    ALTER TABLE uploads ADD COLUMN owner_id INTEGER REFERENCES users(id);`,
+  // Sessions are kept by the SHA-256 of their token only. A push token remembers the session that
+  // bound it, so that it is unbound when that session ends. A key the app sends with a write names
+  // the record that write made. An upload used as a profile photo is public; any other is its owner's.
+  `CREATE TABLE sessions (
+     id INTEGER PRIMARY KEY,
+     token_hash TEXT NOT NULL UNIQUE,
+     user_id INTEGER NOT NULL REFERENCES users(id),
+     created_at TEXT NOT NULL,
+     expires_at TEXT NOT NULL
+   );
+   CREATE INDEX sessions_user ON sessions (user_id);
+   ALTER TABLE push_tokens ADD COLUMN session_id INTEGER;
+   CREATE TABLE client_keys (
+     scope TEXT NOT NULL,
+     operation TEXT NOT NULL,
+     key TEXT NOT NULL,
+     record TEXT NOT NULL,
+     created_at TEXT NOT NULL,
+     PRIMARY KEY (scope, operation, key)
+   );
+   ALTER TABLE uploads ADD COLUMN public INTEGER NOT NULL DEFAULT 0;`,
 ];
 
 function migrate(db: Db): void {

@@ -15,6 +15,14 @@ function count(name: string, max: number): number {
   return Number(value);
 }
 
+/** An on/off setting: "1" or "0", the default when unset. */
+function flag(name: string, fallback: boolean): boolean {
+  const value = process.env[name]?.trim();
+  if (!value) return fallback;
+  if (value !== '0' && value !== '1') throw new Error(`${name}: "${value}" is not 0 or 1`);
+  return value === '1';
+}
+
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.PORT ?? 8080);
@@ -29,6 +37,8 @@ async function main(): Promise<void> {
     faults: rulesFromSetting(env.SHOP_FAULTS),
     demoPassword,
     extraProducts: count('SEED_PRODUCTS', 20_000),
+    requireSession: flag('REQUIRE_SESSION', true),
+    sessionDays: count('SESSION_DAYS', 3650) || undefined,
   });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`Demo shop listening on ${env.PUBLIC_URL || address}`);

@@ -26,11 +26,25 @@ const HEARTBEAT_MS = 20_000;
 export interface StreamLimits {
   /** Streams of one token (a browser's tabs); a further one closes the oldest. */
   perToken: number;
+  /** Streams of one user's tokens, and from one network address; a further one is refused. */
+  perUser: number;
+  perAddress: number;
   /** Streams in all; a further one is refused. */
   total: number;
 }
 
-export const STREAM_LIMITS: StreamLimits = { perToken: 4, total: 500 };
+export const STREAM_LIMITS: StreamLimits = { perToken: 4, perUser: 8, perAddress: 16, total: 500 };
+
+/** Who holds a stream: the user its token is bound to (null when the shop lets unbound tokens listen) and the network address. */
+export interface Listener {
+  user: number | null;
+  address: string;
+}
+
+interface Stream extends Listener {
+  token: string;
+  res: ServerResponse;
+}
 
 /**
  * Running web clients: each keeps a server-sent event stream open under its token, and a
@@ -38,9 +52,9 @@ export const STREAM_LIMITS: StreamLimits = { perToken: 4, total: 500 };
  */
 export class WebClientSender implements PushSender {
   readonly name = 'web';
-  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly streams = new Map<string, Set<Stream>>();
+  private readonly all = new Set<Stream>();
   private heartbeat: NodeJS.Timeout | undefined;
-  private count = 0;
 
   constructor(private readonly limits: StreamLimits = STREAM_LIMITS) {}
 
@@ -49,56 +63,76 @@ export class WebClientSender implements PushSender {
   }
 
   /** Whether one more stream may open under the token (one that replaces its token's oldest may). */
-  canOpen(token: string): boolean {
-    return this.count < this.limits.total || (this.streams.get(token)?.size ?? 0) >= this.limits.perToken;
+  canOpen(token: string, listener: Listener): boolean {
+    if ((this.streams.get(token)?.size ?? 0) >= this.limits.perToken) return true;
+    const count = (same: (s: Stream) => boolean) => [...this.all].filter(same).length;
+    return (
+      this.all.size < this.limits.total &&
+      (listener.user === null || count((s) => s.user === listener.user) < this.limits.perUser) &&
+      count((s) => s.address === listener.address) < this.limits.perAddress
+    );
   }
 
   /** Takes over a response as an event stream until the client goes away. */
-  open(token: string, res: ServerResponse): void {
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': '*',
-    });
+  open(token: string, listener: Listener, res: ServerResponse): void {
+    res.writeHead(200, EVENT_STREAM);
     res.write(': connected\n\n');
     const set = this.streams.get(token) ?? new Set();
     const [oldest] = set;
-    if (oldest && set.size >= this.limits.perToken) this.forget(token, oldest).end();
-    set.add(res);
-    this.count++;
+    if (oldest && set.size >= this.limits.perToken) this.forget(oldest).res.end();
+    const stream: Stream = { ...listener, token, res };
+    set.add(stream);
+    this.all.add(stream);
     this.streams.set(token, set);
-    res.on('close', () => this.forget(token, res));
+    res.on('close', () => this.forget(stream));
     // Comments keep proxies and the browser from timing the stream out.
-    this.heartbeat ??= setInterval(() => this.each((r) => r.write(': ping\n\n')), HEARTBEAT_MS).unref();
+    this.heartbeat ??= setInterval(() => this.all.forEach((s) => s.res.write(': ping\n\n')), HEARTBEAT_MS).unref();
   }
 
   send(token: string, payload: PushPayload): boolean {
     const set = this.streams.get(token);
     if (!set || set.size === 0) return false;
     const event = `event: notification\ndata: ${JSON.stringify(payload)}\n\n`;
-    for (const res of set) res.write(event);
+    for (const s of set) s.res.write(event);
     return true;
+  }
+
+  /** Ends the streams of a token that is no longer bound (its session ended). */
+  close(token: string): void {
+    for (const s of [...(this.streams.get(token) ?? [])]) this.forget(s).res.end();
   }
 
   closeAll(): void {
     clearInterval(this.heartbeat);
     this.heartbeat = undefined;
-    this.each((r) => r.end());
+    this.all.forEach((s) => s.res.end());
     this.streams.clear();
-    this.count = 0;
+    this.all.clear();
   }
 
-  private forget(token: string, res: ServerResponse): ServerResponse {
-    const set = this.streams.get(token);
-    if (set?.delete(res)) this.count--;
-    if (set?.size === 0) this.streams.delete(token);
-    return res;
+  private forget(stream: Stream): Stream {
+    const set = this.streams.get(stream.token);
+    set?.delete(stream);
+    if (set?.size === 0) this.streams.delete(stream.token);
+    this.all.delete(stream);
+    return stream;
   }
+}
 
-  private each(action: (res: ServerResponse) => void): void {
-    for (const set of this.streams.values()) for (const res of set) action(res);
-  }
+const EVENT_STREAM = {
+  'Content-Type': 'text/event-stream; charset=utf-8',
+  'Cache-Control': 'no-cache, no-transform',
+  Connection: 'keep-alive',
+  'Access-Control-Allow-Origin': '*',
+};
+
+/**
+ * The answer to a token that is bound to no logged-in user: a stream that ends at once and asks
+ * the browser to try again later (by then the device may have logged in). It holds no place.
+ */
+export function notYet(res: ServerResponse, retryMs: number): void {
+  res.writeHead(200, EVENT_STREAM);
+  res.end(`retry: ${retryMs}\n\n`);
 }
 
 /**

@@ -1,15 +1,21 @@
 import { shownDate, type Db } from './db';
+import { signedQuery, type Session } from './sessions';
 import { pick, type Lang } from './texts';
 
-/** How one reply is written: its language and the server root that absolute addresses start with. */
+/** How one reply is written: its language, the server root that absolute addresses start with, and the session it goes to. */
 export interface View {
   lang: Lang;
   root: string; // e.g. "http://127.0.0.1:8080", no final slash
+  session?: Session | null;
 }
 
 /** Stored pictures are paths inside the shop ("media/...", "uploads/..."); replies carry addresses. */
 export const address = (view: View, stored: string): string =>
   stored === '' || /^https?:\/\//i.test(stored) ? stored : `${view.root}/${stored}`;
+
+/** An upload that only its owner may load (a receipt), signed for the session the reply goes to. */
+export const ownFileAddress = (view: View, stored: string): string =>
+  view.session && stored.startsWith('uploads/') ? `${address(view, stored)}${signedQuery(view.session, stored)}` : address(view, stored);
 
 interface ProductRow {
   id: number;
@@ -175,7 +181,7 @@ export function orderRecord(db: Db, view: View, orderId: number): object | undef
     shipping: o.shipping,
     discount: o.discount,
     coupon: o.coupon,
-    receipt_photo: address(view, o.receipt),
+    receipt_photo: ownFileAddress(view, o.receipt),
     address: { id: o.address_id, address: o.address },
     order_details: lines.map((l) => ({
       product_id: l.product_id,
@@ -190,8 +196,9 @@ export function orderRecord(db: Db, view: View, orderId: number): object | undef
   };
 }
 
-export const UPLOAD_NAME = /^[a-f0-9]{32}\.(?:jpg|png)$/;
-const OWN_PICTURE = /^\/((?:uploads\/[a-f0-9]{32}\.(?:jpg|png))|(?:media\/[a-z0-9/-]+\.svg))$/;
+// Seeded receipts are drawn, so an upload may also be an SVG.
+export const UPLOAD_NAME = /^[a-f0-9]{32}\.(?:jpg|png|svg)$/;
+const OWN_PICTURE = /^\/((?:uploads\/[a-f0-9]{32}\.(?:jpg|png|svg))|(?:media\/[a-z0-9/-]+\.svg))$/;
 
 /**
  * The stored path of a picture address that points into this shop ("uploads/..." or

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { BRANDS, ELEGANCES, GENDERS, LINES, PRODUCTS, SIZES, TYPES, generatedProducts, salePrice, type Named, type Product } from './stock';
@@ -27,6 +28,13 @@ function writeMedia(dataDir: string, relative: string, content: string): string 
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, content);
   return relative;
+}
+
+/** A receipt of the seed: an upload of its user's, under a random name like any other. */
+function seedUpload(db: Db, dataDir: string, ownerId: number, svg: string): string {
+  const name = `${randomBytes(16).toString('hex')}.svg`;
+  db.prepare('INSERT INTO uploads (name, mime, bytes, created_at, owner_id) VALUES (?, ?, ?, ?, ?)').run(name, 'image/svg+xml', Buffer.byteLength(svg), new Date().toISOString(), ownerId);
+  return writeMedia(dataDir, `uploads/${name}`, svg);
 }
 
 const byId = <T extends Named>(list: T[], id: number): T => {
@@ -201,9 +209,10 @@ async function seedDemoUser(db: Db, dataDir: string, options: SeedOptions): Prom
       const date = new Date(seededAt - daysAgo * DAY - (i + 1) * 3_600_000).toISOString();
       const receiptPath =
         pay === 3
-          ? writeMedia(
+          ? seedUpload(
+              db,
               dataDir,
-              `media/receipts/${orderId}.svg`,
+              userId,
               receipt({ bank: 'Riyad Demo Bank', reference: `TRX-${orderId}-88${i}`, amount: `${sums.total} SAR`, date: date.slice(0, 10), from: 'Sara Ahmed', to: 'Scentora Trading' }),
             )
           : '';

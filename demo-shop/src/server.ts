@@ -1,17 +1,16 @@
-import fastifyMultipart from '@fastify/multipart';
 import fastifyCompress from '@fastify/compress';
-import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import path from 'node:path';
 import { api, apiPath, failure, watchApi } from './api';
 import { openDatabase, wipeDataDir, type Db } from './db';
 import { Refusal } from './input';
+import { LoginGuard } from './loginLimits';
 import { PhonePushStub, WebClientSender } from './push';
 import { adminRoutes } from './routes/admin';
 import { paymentPages } from './routes/payment';
 import { pushEvents } from './routes/pushEvents';
-import { UPLOAD_LIMIT } from './routes/upload';
+import { uploadFiles } from './routes/upload';
 import { registerSecurityHeaders } from './securityHeaders';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed';
 import type { Shop, ShopOptions } from './shop';
@@ -29,11 +28,7 @@ export function createShop(options: ShopOptions): FastifyInstance {
   app.register(fastifyCompress, { global: true, threshold: 1024 });
   answerFailures(app, options, log);
   watchApi(app, shop);
-  // The client's file name is kept whole, so that one carrying a path can be refused rather than trimmed.
-  app.register(fastifyMultipart, { preservePath: true, limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, fieldSize: 1000, parts: 11 } });
-  // Limiters are made per route (login), none applies to every route.
-  app.register(fastifyRateLimit, { global: false });
-  for (const part of [api, paymentPages, adminRoutes, pushEvents]) app.register(part, { shop });
+  for (const part of [api, paymentPages, adminRoutes, pushEvents, uploadFiles]) app.register(part, { shop });
   serveFiles(app, options);
   return app;
 }
@@ -51,9 +46,9 @@ function openShop(app: FastifyInstance, options: ShopOptions, log: (line: string
     requests: [],
     web,
     senders: [web, new PhonePushStub(log)],
-    resets: 0,
+    logins: new LoginGuard(options.loginLimits),
     async reset() {
-      shop.resets += 1;
+      shop.logins.clear();
       shop.db.close();
       wipeDataDir(dataDir);
       shop.db = await open();
@@ -90,18 +85,11 @@ function answerFailures(app: FastifyInstance, options: ShopOptions, log: (line: 
   });
 }
 
-/** The web build (when there is one), the shop's pictures and the uploads. */
+/** The web build (when there is one) and the shop's pictures; the uploads are served by `uploadFiles`. */
 function serveFiles(app: FastifyInstance, options: ShopOptions): void {
   const longCache = { maxAge: '365d', immutable: true };
   if (options.webDist) app.register(fastifyStatic, webBuild(path.resolve(options.webDist)));
   app.register(fastifyStatic, { root: path.join(path.resolve(options.dataDir), 'media'), prefix: '/media/', decorateReply: !options.webDist, ...longCache });
-  app.register(fastifyStatic, {
-    root: path.join(path.resolve(options.dataDir), 'uploads'),
-    prefix: '/uploads/',
-    decorateReply: false,
-    ...longCache,
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
 }
 
 /**

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { FaultRule } from './faults';
-import { bodyOf, type Body } from './input';
+import { asId, bodyOf, refuse, type Body } from './input';
+import type { LoginGuard, LoginLimits } from './loginLimits';
 import type { PushSender, StreamLimits, WebClientSender } from './push';
 import type { View } from './records';
-import { LANGS, type Lang } from './texts';
+import { bearerToken, sessionOfToken, type Session } from './sessions';
+import { LANGS, type Lang, type TextKey } from './texts';
 
 export interface ShopOptions {
   dataDir: string;
@@ -24,6 +26,16 @@ export interface ShopOptions {
   extraProducts?: number;
   /** How many push event streams may be open (STREAM_LIMITS when not given). */
   streamLimits?: StreamLimits;
+  /**
+   * Whether a user's data is served only to that user's session (REQUIRE_SESSION, on unless
+   * false). Off, a request without a session is served as before; one with a session is still
+   * held to its user.
+   */
+  requireSession?: boolean;
+  /** Days a session lasts (SESSION_DAYS when not given). */
+  sessionDays?: number;
+  /** Failed logins allowed (LOGIN_LIMITS when not given). */
+  loginLimits?: LoginLimits;
   /** Where the phone push stub writes what it would send. */
   log?: (line: string) => void;
 }
@@ -42,8 +54,8 @@ export interface Shop {
   requests: LoggedRequest[];
   web: WebClientSender;
   senders: PushSender[];
-  /** How often the database was reset; counts kept in memory (login attempts) start again with it. */
-  resets: number;
+  /** Failed logins, kept in memory: they start again with a reset. */
+  logins: LoginGuard;
   reset(): Promise<void>;
 }
 
@@ -58,6 +70,8 @@ export interface Call {
   request: FastifyRequest;
   reply: FastifyReply;
   shop: Shop;
+  /** The live session the request presents (`Authorization: Bearer …`), or null. */
+  session: Session | null;
 }
 
 /** A handler's success: the envelope's `data`, and a `message` where the operation has one. */
@@ -68,15 +82,47 @@ export interface Answer {
 
 export type Handler = (call: Call) => Answer | Promise<Answer>;
 
+/** Whose data a user-scoped route serves or changes. */
+export interface Owner {
+  /** The user the request names (by an id in its path or body, or through the record it names); null when none. */
+  named: (call: Call) => number | null;
+  /** What another user's id is answered with: the refusal of a record that does not exist. */
+  missing: TextKey;
+}
+
 export interface Route {
   method: 'GET' | 'POST';
   path: string; // after "/mobile/", exactly as the client writes it, with ":name" for ids
   handler: Handler;
-  /** Runs once the body is read, before the handler (the login's attempt limits). */
-  preHandler?: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  /** For a route of one user's data: only that user's session is served. */
+  owner?: Owner;
 }
 
+export const userInPath = (param: string): Owner => ({ named: ({ params }) => asId(params[param]), missing: 'unknownUser' });
+export const userInBody = (member: string): Owner => ({ named: ({ body }) => asId(body[member]), missing: 'unknownUser' });
+
 export const ok = (data: unknown, message?: string): Answer => (message === undefined ? { data } : { data, message });
+
+export const requiresSession = (shop: Shop): boolean => shop.options.requireSession !== false;
+
+/** The live session a request presents, or null (none, unknown, ended or expired). */
+export function sessionOf(shop: Shop, request: FastifyRequest): Session | null {
+  const token = bearerToken(request);
+  return token === undefined ? null : sessionOfToken(shop.db, token);
+}
+
+/**
+ * A user-scoped request is served only to the session of the user it names; another user's id
+ * is answered as a record that does not exist. Without a session it is refused, unless the shop
+ * lets requests without one through (REQUIRE_SESSION off).
+ */
+function holdToOwner(shop: Shop, call: Call, owner: Owner): void {
+  if (!call.session) {
+    if (requiresSession(shop)) refuse('sessionRequired');
+    return;
+  }
+  if (owner.named(call) !== call.session.userId) refuse(owner.missing);
+}
 
 /** A part of the shop (a group of routes), registered as a fastify plugin with the shop. */
 export type ShopPlugin = FastifyPluginAsync<{ shop: Shop }>;
@@ -85,15 +131,15 @@ export type ShopPlugin = FastifyPluginAsync<{ shop: Shop }>;
 export function addRoutes(app: FastifyInstance, shop: Shop, routes: Route[]): void {
   const root = (request: FastifyRequest): string => shop.options.publicUrl?.replace(/\/+$/, '') ?? `${request.protocol}://${request.host}`;
   for (const lang of LANGS) {
-    for (const { method, path, handler, preHandler } of routes) {
+    for (const { method, path, handler, owner } of routes) {
       app.route({
         method,
         url: `/${lang}/mobile/${path}`,
-        preHandler,
         handler: async (request, reply) => {
-          const answer = await handler({
+          const session = sessionOf(shop, request);
+          const call: Call = {
             lang,
-            view: { lang, root: root(request) },
+            view: { lang, root: root(request), session },
             db: shop.db,
             body: bodyOf(request.body),
             params: request.params as Record<string, string>,
@@ -101,7 +147,10 @@ export function addRoutes(app: FastifyInstance, shop: Shop, routes: Route[]): vo
             request,
             reply,
             shop,
-          });
+            session,
+          };
+          if (owner) holdToOwner(shop, call, owner);
+          const answer = await handler(call);
           return answer.message === undefined ? { success: true, data: answer.data } : { success: true, data: answer.data, message: answer.message };
         },
       });

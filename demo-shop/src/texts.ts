@@ -30,7 +30,12 @@ const texts = {
   notAnImage: { en: 'Only JPEG or PNG pictures can be uploaded', ar: 'يمكن رفع صور JPEG أو PNG فقط' },
   uploadBroken: { en: 'The picture did not arrive whole, please try again', ar: 'لم تصل الصورة كاملة، حاول مرة أخرى' },
   fileTooBig: { en: 'The picture is too large (5 MB at most)', ar: 'حجم الصورة كبير جداً (5 ميجابايت كحد أقصى)' },
-  pictureTooLarge: { en: 'The picture is too large (10,000 × 10,000 pixels at most)', ar: 'أبعاد الصورة كبيرة جداً (10000 × 10000 بكسل كحد أقصى)' },
+  pictureTooLarge: {
+    en: 'The picture is too large (4,096 pixels a side and 16 megapixels at most)',
+    ar: 'أبعاد الصورة كبيرة جداً (4096 بكسل لكل ضلع و16 ميجابكسل كحد أقصى)',
+  },
+  sessionRequired: { en: 'Please log in again', ar: 'يرجى تسجيل الدخول مرة أخرى' },
+  loggedOut: { en: 'You have been logged out', ar: 'تم تسجيل الخروج' },
   tooManyLogins: {
     en: 'Too many login attempts, please try again in a few minutes',
     ar: 'محاولات تسجيل دخول كثيرة، يرجى المحاولة مرة أخرى بعد بضع دقائق',

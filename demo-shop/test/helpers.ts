@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -119,31 +120,38 @@ export async function startShop(extra: Partial<ShopOptions> = {}) {
     return { status: res.status, headers: res.headers, text, json };
   }
 
-  /** One API call; `body` goes out as JSON. */
-  function call(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en', headers: Record<string, string> = API_HEADERS) {
-    return send(`${root}/${lang}/mobile/${apiPath}`, {
-      method,
-      headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  }
+  /** API calls with these headers: the app's, and a session's when one is given. */
+  function client(session?: string) {
+    const sent: Record<string, string> = session === undefined ? API_HEADERS : { ...API_HEADERS, Authorization: `Bearer ${session}` };
 
-  /** A call that must succeed; answers its `data`, of the type the caller names. */
-  async function data<T>(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en'): Promise<T> {
-    const reply = await call(method, apiPath, body, lang);
-    assert.equal(reply.status, 200, `${apiPath}: HTTP ${reply.status}`);
-    assert.equal(reply.json.success, true, `${apiPath}: ${reply.json.error}`);
-    return reply.json.data as T;
-  }
+    /** One API call; `body` goes out as JSON. */
+    function call(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en', headers: Record<string, string> = sent) {
+      return send(`${root}/${lang}/mobile/${apiPath}`, {
+        method,
+        headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    }
 
-  /** A call that must be refused with a text; answers the text. */
-  async function refused(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en') {
-    const reply = await call(method, apiPath, body, lang);
-    assert.equal(reply.status, 200, `${apiPath}: HTTP ${reply.status}`);
-    assert.equal(reply.json.success, false, `${apiPath} was not refused`);
-    assert.equal(typeof reply.json.error, 'string');
-    assert.ok(reply.json.error!.length > 0);
-    return reply.json.error!;
+    /** A call that must succeed; answers its `data`, of the type the caller names. */
+    async function data<T>(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en'): Promise<T> {
+      const reply = await call(method, apiPath, body, lang);
+      assert.equal(reply.status, 200, `${apiPath}: HTTP ${reply.status}`);
+      assert.equal(reply.json.success, true, `${apiPath}: ${reply.json.error}`);
+      return reply.json.data as T;
+    }
+
+    /** A call that must be refused with a text; answers the text. */
+    async function refused(method: 'GET' | 'POST', apiPath: string, body?: unknown, lang: 'ar' | 'en' = 'en') {
+      const reply = await call(method, apiPath, body, lang);
+      assert.equal(reply.status, 200, `${apiPath}: HTTP ${reply.status}`);
+      assert.equal(reply.json.success, false, `${apiPath} was not refused`);
+      assert.equal(typeof reply.json.error, 'string');
+      assert.ok(reply.json.error!.length > 0);
+      return reply.json.error!;
+    }
+
+    return { call, data, refused, headers: sent };
   }
 
   return {
@@ -152,9 +160,9 @@ export async function startShop(extra: Partial<ShopOptions> = {}) {
     dataDir,
     logged,
     send,
-    call,
-    data,
-    refused,
+    ...client(),
+    /** The same calls as the user of this session. */
+    as: client,
     admin: (method: string, adminPath: string, body?: unknown) =>
       send(`${root}/admin/${adminPath}`, {
         method,
@@ -169,9 +177,38 @@ export async function startShop(extra: Partial<ShopOptions> = {}) {
 }
 
 export type TestShop = Awaited<ReturnType<typeof startShop>>;
+export type Client = ReturnType<TestShop['as']>;
 
-/** Registers a fresh user and answers its record. */
-export async function newUser(shop: TestShop, name = 'Test Shopper') {
+/** A logged-in user: the record, its session and the calls made in that session. */
+export interface SignedIn {
+  user: UserRecord;
+  session: string;
+  api: Client;
+}
+
+const signedIn = (shop: TestShop, data: UserRecord & { session: string }): SignedIn => {
+  const { session, ...user } = data;
+  assert.match(session, /^[A-Za-z0-9_-]{43,}$/);
+  return { user, session, api: shop.as(session) };
+};
+
+/** Logs in (the demo user unless told otherwise). */
+export async function logIn(shop: TestShop, { email, password }: { email: string; password: string } = DEMO, token = ''): Promise<SignedIn> {
+  return signedIn(shop, await shop.data<UserRecord & { session: string }>('POST', 'login', { email, password, token }));
+}
+
+/** Registers a fresh user, logged in. */
+export async function newUser(shop: TestShop, name = 'Test Shopper'): Promise<SignedIn> {
   const email = `user-${Math.random().toString(36).slice(2)}@example.com`;
-  return shop.data<UserRecord>('POST', 'register', { name, email, phone: '0550000000', photo: '', password: 'secret123', token: '' });
+  return signedIn(shop, await shop.data<UserRecord & { session: string }>('POST', 'register', { name, email, phone: '0550000000', photo: '', password: 'secret123', token: '' }));
+}
+
+/** Reads the shop's database directly, for what no session of the test may read. */
+export function readDatabase<T>(shop: TestShop, sql: string, ...params: unknown[]): T[] {
+  const db = new Database(path.join(shop.dataDir, 'shop.sqlite'), { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
 }

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
   DEMO,
+  logIn,
   newUser,
   startShop,
+  type SignedIn,
   type AddressRecord,
   type CategoryRecord,
   type CommentRecord,
@@ -54,6 +56,8 @@ const assertMessage = (data: Message) => assert.ok(typeof data.message === 'stri
 
 interface Case {
   name: string;
+  /** Sent in the second user's session (for the operations that change an account); the demo user's otherwise. */
+  other?: true;
   method: 'GET' | 'POST';
   path: string | (() => string);
   body?: unknown | (() => unknown);
@@ -80,20 +84,30 @@ type SettingsRecord = Record<string, unknown> & { shipping: number; tax: number;
 
 const value = <T>(v: T | (() => T)): T => (typeof v === 'function' ? (v as () => T)() : v);
 
-let other: UserRecord; // a second user, for the operations that change an account
+let demo: SignedIn;
+let other: SignedIn; // a second user, for the operations that change an account
 let otherAddress = 0;
+
+const isSession = (value: unknown) => assert.match(String(value), /^[A-Za-z0-9_-]{43,}$/);
 
 // Every operation of the client, with the members it reads of the reply.
 const CASES: Case[] = [
-  op<UserRecord>({ name: 'login', method: 'POST', path: 'login', body: { email: DEMO.email, password: DEMO.password, token: '' }, check: assertUser }),
+  op<UserRecord & { session: string }>({
+    name: 'login',
+    method: 'POST',
+    path: 'login',
+    body: { email: DEMO.email, password: DEMO.password, token: '' },
+    check: (u) => (assertUser(u), isSession(u.session)),
+  }),
   op<UserRecord>({
     name: 'register',
     method: 'POST',
     path: 'register',
     body: { name: 'Nada', email: 'nada@example.com', phone: '0551112223', photo: '', password: 'secret123', token: 'web-1234' },
-    check: (u) => {
+    check: (u: UserRecord & { session?: string }) => {
       assertUser(u);
       assert.equal(u.email, 'nada@example.com');
+      isSession(u.session);
     },
   }),
   op<UserRecord>({ name: 'getUser', method: 'GET', path: `getUser/${DEMO.id}`, check: (u) => (assertUser(u), assert.equal(u.email, DEMO.email)) }),
@@ -151,14 +165,15 @@ const CASES: Case[] = [
     name: 'addAddress',
     method: 'POST',
     path: 'addAddress',
-    body: () => ({ client_id: other.id, address: 'Dammam\nKing Saud Street 4' }),
+    other: true,
+    body: () => ({ client_id: other.user.id, address: 'Dammam\nKing Saud Street 4' }),
     check: (list) => {
       assert.equal(list.length, 1);
       assert.equal(list[0]!.address, 'Dammam\nKing Saud Street 4');
       otherAddress = list[0]!.id;
     },
   }),
-  op<AddressRecord[]>({ name: 'deleteAddress', method: 'GET', path: () => `deleteAddress/${other.id}/${otherAddress}`, check: (list) => assert.deepEqual(list, []) }),
+  op<AddressRecord[]>({ name: 'deleteAddress', other: true, method: 'GET', path: () => `deleteAddress/${other.user.id}/${otherAddress}`, check: (list) => assert.deepEqual(list, []) }),
   op<ProductRecord[]>({
     name: 'search',
     method: 'POST',
@@ -183,7 +198,7 @@ const CASES: Case[] = [
       }
     },
   }),
-  op<Message>({ name: 'addComment', method: 'POST', path: 'addComment', body: () => ({ user_id: other.id, product_id: 2, comment: 'Soft and clean', rating: 4 }), check: assertMessage }),
+  op<Message>({ name: 'addComment', other: true, method: 'POST', path: 'addComment', body: () => ({ user_id: other.user.id, product_id: 2, comment: 'Soft and clean', rating: 4 }), check: assertMessage }),
   op<CommentRecord[]>({
     name: 'getComments',
     method: 'GET',
@@ -204,12 +219,13 @@ const CASES: Case[] = [
   op<ProductRecord[]>({ name: 'getProductsByBrandId', method: 'GET', path: 'getProductsByBrandId/6', check: (list) => (assertProducts(list, 4), assert.ok(list.every((p) => p.brand.id === 6))) }),
   op<ProductRecord>({ name: 'getProduct', method: 'GET', path: 'getProduct/1', check: (p) => (assertProduct(p), assert.equal(p.id, 1)) }),
   op<ProductRecord[]>({ name: 'getWhishlist', method: 'GET', path: `getWhishlist/${DEMO.id}`, check: (list) => assertProducts(list, 3) }),
-  op<Message>({ name: 'addToWhishlist', method: 'POST', path: 'addToWhishlist', body: () => ({ client_id: other.id, product_id: 7 }), check: assertMessage }),
+  op<Message>({ name: 'addToWhishlist', other: true, method: 'POST', path: 'addToWhishlist', body: () => ({ client_id: other.user.id, product_id: 7 }), check: assertMessage }),
   op<ProductRecord[]>({
     name: 'deleteWhishlist',
     method: 'POST',
     path: 'deleteWhishlist',
-    body: () => ({ client_id: other.id, product_id: 7 }),
+    other: true,
+    body: () => ({ client_id: other.user.id, product_id: 7 }),
     check: (list) => assert.deepEqual(list, []),
   }),
   op<ProductRecord[]>({ name: 'discountedProducts', method: 'GET', path: 'discountedProducts/', check: (list) => (assertProducts(list, 10), assert.ok(list.every((p) => p.sale > 0))) }),
@@ -251,16 +267,17 @@ const CASES: Case[] = [
 
 describe('every operation answers with the members the app reads', () => {
   before(async () => {
+    demo = await logIn(shop);
     other = await newUser(shop);
   });
   for (const c of CASES) {
     test(`${c.method} ${typeof c.path === 'string' ? c.path : c.name}`, async () => {
-      c.check(await shop.data(c.method, value(c.path), value(c.body)));
+      c.check(await (c.other ? other : demo).api.data(c.method, value(c.path), value(c.body)));
     });
   }
 
   test('editUser answers the record and a confirmation message', async () => {
-    const reply = await shop.call('POST', 'editUser/', { user_id: other.id, name: 'Renamed', email: other.email, phone: '0559998887', photo: '', password: '', token: '' });
+    const reply = await other.api.call('POST', 'editUser/', { user_id: other.user.id, name: 'Renamed', email: other.user.email, phone: '0559998887', photo: '', password: '', token: '' });
     assert.equal(reply.json.success, true);
     const user = reply.json.data as UserRecord;
     assertUser(user);
@@ -271,9 +288,9 @@ describe('every operation answers with the members the app reads', () => {
 
 describe('content the screens show', () => {
   test("the demo user's notifications include one about an order of theirs and one about none", async () => {
-    const orders = new Set((await shop.data<OrderRecord[]>('GET', `getOrders/${DEMO.id}`)).map((o) => o.id));
+    const orders = new Set((await demo.api.data<OrderRecord[]>('GET', `getOrders/${DEMO.id}`)).map((o) => o.id));
     for (const lang of ['ar', 'en'] as const) {
-      const list = await shop.data<NotificationRecord[]>('GET', `notifications/${DEMO.id}`, undefined, lang);
+      const list = await demo.api.data<NotificationRecord[]>('GET', `notifications/${DEMO.id}`, undefined, lang);
       assert.ok(list.some((n) => n.order_id !== null && orders.has(n.order_id)), lang);
       assert.ok(list.some((n) => n.order_id === null), lang);
     }
@@ -364,17 +381,17 @@ describe('accounts', () => {
   });
 
   test('editUser with an empty password keeps the old one, with a new one replaces it', async () => {
-    const user = await newUser(shop);
+    const { user, api } = await newUser(shop);
     const edit = { user_id: user.id, name: user.name, email: user.email, phone: user.phone, photo: '', token: '' };
-    await shop.data('POST', 'editUser/', { ...edit, password: '' });
+    await api.data('POST', 'editUser/', { ...edit, password: '' });
     await shop.data('POST', 'login', { email: user.email, password: 'secret123', token: '' });
-    await shop.data('POST', 'editUser/', { ...edit, password: 'another-one' });
+    await api.data('POST', 'editUser/', { ...edit, password: 'another-one' });
     await shop.refused('POST', 'login', { email: user.email, password: 'secret123', token: '' });
     await shop.data('POST', 'login', { email: user.email, password: 'another-one', token: '' });
   });
 
   test('editUser refuses an e-mail that belongs to someone else', async () => {
-    const user = await newUser(shop);
-    await shop.refused('POST', 'editUser/', { user_id: user.id, name: 'x', email: DEMO.email, phone: '1', photo: '', password: '', token: '' });
+    const { user, api } = await newUser(shop);
+    await api.refused('POST', 'editUser/', { user_id: user.id, name: 'x', email: DEMO.email, phone: '1', photo: '', password: '', token: '' });
   });
 });

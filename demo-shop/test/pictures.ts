@@ -14,3 +14,11 @@ export function jpegClaiming(width: number, height: number): Buffer {
   copy.writeUInt16BE(width, frame + 7);
   return copy;
 }
+
+/** A copy of the PNG whose header claims another size. */
+export function pngClaiming(width: number, height: number): Buffer {
+  const copy = Buffer.from(PNG);
+  copy.writeUInt32BE(width, 16);
+  copy.writeUInt32BE(height, 20);
+  return copy;
+}

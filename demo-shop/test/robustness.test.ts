@@ -13,7 +13,9 @@ import {
   CLIENT,
   DEMO,
   SECRET,
+  logIn,
   startShop,
+  type SignedIn,
   type AddressRecord,
   type Envelope,
   type NotificationRecord,
@@ -29,8 +31,10 @@ interface Moved {
 }
 
 let shop: TestShop;
+let demo: SignedIn;
 before(async () => {
   shop = await startShop();
+  demo = await logIn(shop);
 });
 after(() => shop.close());
 
@@ -45,10 +49,10 @@ describe('client check', () => {
   ];
   for (const [name, headers] of cases) {
     test(`refuses ${name}, before doing anything`, async () => {
-      const before = (await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length;
-      const reply = await shop.call('POST', 'addAddress', { client_id: DEMO.id, address: 'Sneaky' }, 'en', headers);
+      const before = (await demo.api.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length;
+      const reply = await shop.call('POST', 'addAddress', { client_id: DEMO.id, address: 'Sneaky' }, 'en', { ...headers, Authorization: `Bearer ${demo.session}` });
       assert.deepEqual(reply.json, { success: false, error: 'This application is not authorised' });
-      assert.equal((await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, before);
+      assert.equal((await demo.api.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, before);
     });
   }
 
@@ -72,7 +76,7 @@ describe('client check', () => {
 
 describe('bad input is answered with a text, never with a crash', () => {
   const raw = (apiPath: string, body: string, type = 'application/json') =>
-    shop.send(`${shop.root}/en/mobile/${apiPath}`, { method: 'POST', headers: { ...API_HEADERS, 'Content-Type': type }, body });
+    shop.send(`${shop.root}/en/mobile/${apiPath}`, { method: 'POST', headers: { ...demo.api.headers, 'Content-Type': type }, body });
 
   const cases: [string, () => ReturnType<typeof raw>][] = [
     ['malformed JSON', () => raw('login', '{"email": "a@b.c", ')],
@@ -82,29 +86,29 @@ describe('bad input is answered with a text, never with a crash', () => {
     ['a prototype-poisoning body', () => raw('login', '{"__proto__": {"admin": true}, "email": "x"}')],
     ['a body of another type', () => raw('login', 'email=a', 'text/plain')],
     ['a body over 1 MiB', () => raw('addAddress', JSON.stringify({ client_id: 1, address: 'x'.repeat(1024 * 1024 + 10) }))],
-    ['an e-mail that is a number', () => shop.call('POST', 'login', { email: 42, password: 'x' })],
-    ['a password that is a record', () => shop.call('POST', 'register', { name: 'a', email: 'a@b.co', phone: '1', password: { length: 9 } })],
-    ['a cart that is text', () => shop.call('POST', 'saveOrder', { user_id: 1, address_id: 1, pay: 1, cart: 'everything' })],
-    ['a cart line that is a number', () => shop.call('POST', 'saveOrder', { user_id: 1, address_id: 1, pay: 1, cart: [5] })],
-    ['a product id that is a record', () => shop.call('POST', 'addToWhishlist', { client_id: 1, product_id: { id: 1 } })],
-    ['a negative user id', () => shop.call('POST', 'addToWhishlist', { client_id: -1, product_id: 1 })],
-    ['filter ids that are words', () => shop.call('POST', 'search', { trademarks: ['one'], minval: 0, maxval: 100 })],
-    ['a price bound that is a word', () => shop.call('POST', 'search', { trademarks: [], minval: 'cheap', maxval: 100 })],
-    ['a search that is a list', () => shop.call('POST', 'search', { search: ['oud'] })],
-    ['a rating of 9', () => shop.call('POST', 'addComment', { user_id: 1, product_id: 1, comment: 'hi', rating: 9 })],
-    ['an empty comment', () => shop.call('POST', 'addComment', { user_id: 1, product_id: 1, comment: '  ', rating: 4 })],
-    ['an empty address', () => shop.call('POST', 'addAddress', { client_id: 1, address: '' })],
-    ['an unknown product', () => shop.call('GET', 'getProduct/99999')],
-    ['a product id that is a word', () => shop.call('GET', 'getProduct/rose')],
-    ['a product id of 0', () => shop.call('GET', 'getProduct/0')],
-    ['a huge product id', () => shop.call('GET', 'getProduct/99999999999999999999')],
-    ['an unknown category', () => shop.call('GET', 'getCatsByParent/777')],
-    ['an unknown brand', () => shop.call('GET', 'getProductsByBrandId/777')],
-    ['an unknown user', () => shop.call('GET', 'getOrders/777')],
-    ['an unknown order', () => shop.call('GET', 'getOrder/1')],
-    ['an address of another user', () => shop.call('GET', `deleteAddress/777/1`)],
-    ['comments without a product', () => shop.call('GET', 'getComments')],
-    ['SQL in an id', () => shop.call('GET', "getProduct/1%20OR%201=1")],
+    ['an e-mail that is a number', () => demo.api.call('POST', 'login', { email: 42, password: 'x' })],
+    ['a password that is a record', () => demo.api.call('POST', 'register', { name: 'a', email: 'a@b.co', phone: '1', password: { length: 9 } })],
+    ['a cart that is text', () => demo.api.call('POST', 'saveOrder', { user_id: 1, address_id: 1, pay: 1, cart: 'everything' })],
+    ['a cart line that is a number', () => demo.api.call('POST', 'saveOrder', { user_id: 1, address_id: 1, pay: 1, cart: [5] })],
+    ['a product id that is a record', () => demo.api.call('POST', 'addToWhishlist', { client_id: 1, product_id: { id: 1 } })],
+    ['a negative user id', () => demo.api.call('POST', 'addToWhishlist', { client_id: -1, product_id: 1 })],
+    ['filter ids that are words', () => demo.api.call('POST', 'search', { trademarks: ['one'], minval: 0, maxval: 100 })],
+    ['a price bound that is a word', () => demo.api.call('POST', 'search', { trademarks: [], minval: 'cheap', maxval: 100 })],
+    ['a search that is a list', () => demo.api.call('POST', 'search', { search: ['oud'] })],
+    ['a rating of 9', () => demo.api.call('POST', 'addComment', { user_id: 1, product_id: 1, comment: 'hi', rating: 9 })],
+    ['an empty comment', () => demo.api.call('POST', 'addComment', { user_id: 1, product_id: 1, comment: '  ', rating: 4 })],
+    ['an empty address', () => demo.api.call('POST', 'addAddress', { client_id: 1, address: '' })],
+    ['an unknown product', () => demo.api.call('GET', 'getProduct/99999')],
+    ['a product id that is a word', () => demo.api.call('GET', 'getProduct/rose')],
+    ['a product id of 0', () => demo.api.call('GET', 'getProduct/0')],
+    ['a huge product id', () => demo.api.call('GET', 'getProduct/99999999999999999999')],
+    ['an unknown category', () => demo.api.call('GET', 'getCatsByParent/777')],
+    ['an unknown brand', () => demo.api.call('GET', 'getProductsByBrandId/777')],
+    ['an unknown user', () => demo.api.call('GET', 'getOrders/777')],
+    ['an unknown order', () => demo.api.call('GET', 'getOrder/1')],
+    ['an address of another user', () => demo.api.call('GET', `deleteAddress/777/1`)],
+    ['comments without a product', () => demo.api.call('GET', 'getComments')],
+    ['SQL in an id', () => demo.api.call('GET', "getProduct/1%20OR%201=1")],
   ];
   for (const [name, send] of cases) {
     test(name, async () => {
@@ -256,14 +260,14 @@ describe('admin endpoints', () => {
       ['a text form post carrying JSON', { Host: own, 'Content-Type': 'text/plain' }, '{"state": 6}', 415],
       ['a multipart form post', { Host: own, 'Content-Type': 'multipart/form-data; boundary=x' }, '--x\r\nContent-Disposition: form-data; name="state"\r\n\r\n6\r\n--x--\r\n', 415],
     ];
-    const before = (await shop.data<OrderRecord>('GET', 'getOrder/1004')).state;
+    const before = (await demo.api.data<OrderRecord>('GET', 'getOrder/1004')).state;
     for (const [name, headers, body, status] of cases) {
       await t.test(name, async () => {
         assert.equal((await rawAdmin('POST', '/admin/orders/1004/state', headers, body)).status, status);
         assert.equal((await rawAdmin('POST', '/admin/reset', headers, body)).status, status);
       });
     }
-    assert.equal((await shop.data<OrderRecord>('GET', 'getOrder/1004')).state, before);
+    assert.equal((await demo.api.data<OrderRecord>('GET', 'getOrder/1004')).state, before);
   });
 
   test('answer the loopback names and a page of the shop itself', async () => {
@@ -294,15 +298,22 @@ function rawAdmin(method: string, url: string, headers: Record<string, string>, 
 }
 
 describe('forms', () => {
-  test('only the payment page takes a form: any other route refuses one and changes nothing', async () => {
-    const before = (await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length;
-    const reply = await shop.send(`${shop.root}/en/mobile/addAddress`, {
-      method: 'POST',
-      headers: { ...API_HEADERS, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ client_id: String(DEMO.id), address: 'Posted by a form' }).toString(),
-    });
-    assert.deepEqual(reply.json, { success: false, error: 'The request could not be read' });
-    assert.equal((await shop.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, before);
+  test('only the payment page and the upload take a form: any other route refuses one and changes nothing', async () => {
+    const before = (await demo.api.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length;
+    const fields = { client_id: String(DEMO.id), address: 'Posted by a form', search: 'oud' };
+    const multipart = new FormData();
+    for (const [name, value] of Object.entries(fields)) multipart.append(name, value);
+    const forms: [string, string | FormData, Record<string, string>][] = [
+      ['urlencoded', new URLSearchParams(fields).toString(), { 'Content-Type': 'application/x-www-form-urlencoded' }],
+      ['multipart', multipart, {}],
+    ];
+    for (const [kind, body, type] of forms) {
+      for (const route of ['addAddress', 'search']) {
+        const reply = await shop.send(`${shop.root}/en/mobile/${route}`, { method: 'POST', headers: { ...demo.api.headers, ...type }, body });
+        assert.deepEqual(reply.json, { success: false, error: 'The request could not be read' }, `${kind} ${route}`);
+      }
+    }
+    assert.equal((await demo.api.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, before);
   });
 });
 
@@ -340,18 +351,19 @@ describe('push notifications', () => {
     const moved = (await shop.admin('POST', 'orders/1004/state', { state: 3 })).json.data as Moved;
     assert.equal(moved.delivered, 1);
     assert.deepEqual(await events, [{ type: 3, title: 'الطلب #1004', body: 'طلبك رقم #1004 جارٍ شحنه إليك', order_id: 1004 }]);
-    const order = await shop.data<OrderRecord>('GET', 'getOrder/1004');
+    const order = await demo.api.data<OrderRecord>('GET', 'getOrder/1004');
     assert.equal(order.state, 3);
-    const [latest] = await shop.data<NotificationRecord[]>('GET', `notifications/${DEMO.id}`);
+    const [latest] = await demo.api.data<NotificationRecord[]>('GET', `notifications/${DEMO.id}`);
     assert.equal(latest!.order_id, 1004);
     assert.equal(latest!.title, 'Order #1004');
   });
 
   test('phone tokens go to the documented stub, which sends nothing', async () => {
-    const user = await shop.data<UserRecord>('POST', 'register', { name: 'Phone', email: 'phone@example.com', phone: '1', photo: '', password: 'secret123', token: 'ExponentPushToken[abcdef123456]' });
-    const [address] = await shop.data<AddressRecord[]>('POST', 'addAddress', { client_id: user.id, address: 'Home' });
+    const user = await shop.data<UserRecord & { session: string }>('POST', 'register', { name: 'Phone', email: 'phone@example.com', phone: '1', photo: '', password: 'secret123', token: 'ExponentPushToken[abcdef123456]' });
+    const api = shop.as(user.session);
+    const [address] = await api.data<AddressRecord[]>('POST', 'addAddress', { client_id: user.id, address: 'Home' });
     const product = await shop.data<ProductRecord>('GET', 'getProduct/2');
-    const saved = await shop.data<OrderRecord>('POST', 'saveOrder', { user_id: user.id, address_id: address!.id, pay: 1, receipt_photo: '', coupon: '', cart: [{ product_id: 2, quantity: 1, size: product.available_sizes[0]!.id }] });
+    const saved = await api.data<OrderRecord>('POST', 'saveOrder', { user_id: user.id, address_id: address!.id, pay: 1, receipt_photo: '', coupon: '', cart: [{ product_id: 2, quantity: 1, size: product.available_sizes[0]!.id }] });
     const moved = (await shop.admin('POST', `orders/${saved.id}/state`, { state: 2 })).json.data as Moved;
     assert.deepEqual([moved.devices, moved.delivered], [1, 0]);
     assert.ok(shop.logged.some((line) => line.includes('push stub') && line.includes(`"order_id":${saved.id}`) && !line.includes('abcdef123456')));
@@ -363,7 +375,7 @@ describe('push notifications', () => {
       promisify(execFile)(process.execPath, ['--import', 'tsx', path.join(__dirname, '../src/push-cli.ts'), ...args], { cwd: path.join(__dirname, '../..') });
     const { stdout } = await run('1005', '6', '--port', port);
     assert.match(stdout, /Order #1005 is now in state 6/);
-    assert.equal((await shop.data<OrderRecord>('GET', 'getOrder/1005')).state, 6);
+    assert.equal((await demo.api.data<OrderRecord>('GET', 'getOrder/1005')).state, 6);
     await assert.rejects(run('999999', '2', '--port', port), /Order not found/);
     await assert.rejects(run('1005', '9', '--port', port), /usage/);
   });
@@ -373,7 +385,8 @@ describe('push notifications', () => {
   });
 
   test('a few streams per token, the oldest closed for a new one, and a cap overall', async () => {
-    const capped = await startShop({ streamLimits: { perToken: 2, total: 3 } });
+    // Tokens bound to nobody may listen here, so that only these two limits are at work.
+    const capped = await startShop({ requireSession: false, streamLimits: { perToken: 2, perUser: 10, perAddress: 10, total: 3 } });
     const open = (token: string) => fetch(`${capped.root}/push/events?token=web-${token}`);
     /** Reads a stream to its end, answering whether the shop ended it. */
     const ended = async (res: Response) => {
@@ -431,16 +444,18 @@ describe('data folder', () => {
   test('keeps the data between runs, and the reset option starts afresh', async () => {
     const first = await startShop();
     const { dataDir } = first;
-    await first.data('POST', 'addAddress', { client_id: DEMO.id, address: 'Kept between runs' });
+    const { api, session } = await logIn(first);
+    await api.data('POST', 'addAddress', { client_id: DEMO.id, address: 'Kept between runs' });
     await first.close({ keepData: true });
 
+    // The session is kept too.
     const second = await startShop({ dataDir });
-    assert.ok((await second.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).some((a) => a.address === 'Kept between runs'));
+    assert.ok((await second.as(session).data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).some((a) => a.address === 'Kept between runs'));
     await second.close({ keepData: true });
 
     const third = await startShop({ dataDir, reset: true });
     try {
-      assert.ok(!(await third.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).some((a) => a.address === 'Kept between runs'));
+      assert.ok(!(await (await logIn(third)).api.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).some((a) => a.address === 'Kept between runs'));
     } finally {
       await third.close();
     }
@@ -449,9 +464,12 @@ describe('data folder', () => {
   test('the admin reset reseeds a running shop', async () => {
     const own = await startShop();
     try {
-      await own.data('POST', 'addAddress', { client_id: DEMO.id, address: 'Gone after reset' });
+      const before = await logIn(own);
+      await before.api.data('POST', 'addAddress', { client_id: DEMO.id, address: 'Gone after reset' });
       assert.equal((await own.admin('POST', 'reset')).status, 200);
-      assert.equal((await own.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, 2);
+      // Sessions are gone with the database they were kept in.
+      assert.equal(await before.api.refused('GET', `getAddress/${DEMO.id}`), 'Please log in again');
+      assert.equal((await (await logIn(own)).api.data<AddressRecord[]>('GET', `getAddress/${DEMO.id}`)).length, 2);
       assert.equal((await own.data<ProductRecord>('GET', 'getProduct/3')).available_quantity, 3);
     } finally {
       await own.close();

@@ -2,21 +2,24 @@ import assert from 'node:assert/strict';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { API_HEADERS, startShop, type TestShop } from './helpers';
-import { JPEG, PNG, jpegClaiming } from './pictures';
+import { API_HEADERS, logIn, startShop, type SignedIn, type TestShop } from './helpers';
+import { JPEG, PNG, jpegClaiming, pngClaiming } from './pictures';
 
 let shop: TestShop;
+let demo: SignedIn;
 before(async () => {
   shop = await startShop();
+  demo = await logIn(shop);
 });
 after(() => shop.close());
 
-/** A form whose text part "user_id" comes after the picture. */
+/** A form sent in the demo user's session, whose text part "user_id" comes after the picture. */
 function uploadAs(bytes: Buffer, owner: string) {
   const form = new FormData();
   form.append('image', new Blob([bytes], { type: 'IMAGE/JPEG' }), 'photo.jpg');
   form.append('user_id', owner);
-  return shop.send(`${shop.root}/en/mobile/upload`, { method: 'POST', headers: { client: API_HEADERS.client, secret: API_HEADERS.secret }, body: form });
+  const headers = { client: API_HEADERS.client, secret: API_HEADERS.secret, Authorization: `Bearer ${demo.session}` };
+  return shop.send(`${shop.root}/en/mobile/upload`, { method: 'POST', headers, body: form });
 }
 
 /** Posts a multipart form the way the app does: one part, the file's own name, "IMAGE/JPEG". */
@@ -25,6 +28,8 @@ function upload(bytes: Buffer, fileName: string, field = 'image', lang = 'en') {
   form.append(field, new Blob([bytes], { type: 'IMAGE/JPEG' }), fileName);
   return shop.send(`${shop.root}/${lang}/mobile/upload`, { method: 'POST', headers: { client: API_HEADERS.client, secret: API_HEADERS.secret }, body: form });
 }
+
+const TOO_LARGE = 'The picture is too large (4,096 pixels a side and 16 megapixels at most)';
 
 const stored = () => readdir(path.join(shop.dataDir, 'uploads'));
 
@@ -67,7 +72,7 @@ describe('upload', () => {
       ['a JPEG of 0 × 0 pixels', () => upload(jpegClaiming(0, 0), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
       ['a PNG signature and an end, nothing between', () => upload(Buffer.concat([PNG.subarray(0, 8), Buffer.from('IEND')]), 'photo.png'), 'Only JPEG or PNG pictures can be uploaded'],
       ['PNG bytes that end like a JPEG', () => upload(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), PNG, Buffer.from([0xff, 0xd9])]), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
-      ['a JPEG that claims 20,000 pixels across', () => upload(jpegClaiming(20_000, 300), 'photo.jpg'), 'The picture is too large (10,000 × 10,000 pixels at most)'],
+      ['a JPEG that claims 20,000 pixels across', () => upload(jpegClaiming(20_000, 300), 'photo.jpg'), TOO_LARGE],
       ['an SVG', () => upload(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'photo.svg'), 'Only JPEG or PNG pictures can be uploaded'],
       ['an empty file', () => upload(Buffer.alloc(0), 'photo.jpg'), 'Only JPEG or PNG pictures can be uploaded'],
       ['a picture over 5 MB', () => upload(Buffer.concat([JPEG.subarray(0, -2), Buffer.alloc(5 * 1024 * 1024), Buffer.from([0xff, 0xd9])]), 'big.jpg'), 'The picture is too large (5 MB at most)'],
@@ -81,6 +86,7 @@ describe('upload', () => {
       ['a form whose boundary is not the declared one', () => rawForm(wholeForm, 'multipart/form-data; boundary=another'), 'The picture did not arrive whole, please try again'],
       ['a form without a boundary', () => rawForm(wholeForm, 'multipart/form-data'), 'The picture did not arrive whole, please try again'],
       ['an owner who does not exist', () => uploadAs(JPEG, '999999'), 'User not found'],
+      ['an owner other than the session’s user', () => uploadAs(JPEG, '2'), 'User not found'],
     ];
     for (const [name, send, text] of cases) {
       await t.test(name, async () => {
@@ -90,6 +96,24 @@ describe('upload', () => {
       });
     }
     assert.deepEqual(await stored(), before);
+  });
+
+  test('takes a picture up to 4,096 pixels a side and 16 megapixels, read from its header', async (t) => {
+    const cases: [string, Buffer, boolean][] = [
+      ['4,096 × 3,000 JPEG', jpegClaiming(4096, 3000), true],
+      ['4,000 × 4,000 JPEG (16 megapixels)', jpegClaiming(4000, 4000), true],
+      ['4,097 pixels across', jpegClaiming(4097, 10), false],
+      ['4,097 pixels high', jpegClaiming(10, 4097), false],
+      ['4,096 × 4,096 (over 16 megapixels)', jpegClaiming(4096, 4096), false],
+      ['a 285-byte PNG that claims 10,000 × 10,000', pngClaiming(10_000, 10_000), false],
+      ['a PNG of 4,096 × 3,906', pngClaiming(4096, 3906), true],
+    ];
+    for (const [name, bytes, taken] of cases) {
+      await t.test(name, async () => {
+        const reply = await upload(bytes, 'photo.jpg');
+        assert.deepEqual(reply.json.success ? 'taken' : reply.json.error, taken ? 'taken' : TOO_LARGE);
+      });
+    }
   });
 
   test('answers refusals in the language of the path', async () => {

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { promisify } from 'node:util';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { CLIENT, DEMO, SECRET, startShop, type TestShop } from '../../demo-shop/test/helpers';
+import { CLIENT, DEMO, SECRET, readDatabase, startShop, type TestShop } from '../../demo-shop/test/helpers';
 import type { Lang } from './judge';
 import { checkShop, requests, type Options, type Report } from './run';
 
@@ -61,12 +61,17 @@ describe('the demo shop passes', () => {
     // One throw-away user per language, each left without the address and the wishlist entry it had.
     const users = report.leftBehind.map((line) => /\(id (\d+)\)/.exec(line)?.[1]).filter((id): id is string => !!id);
     assert.equal(users.length, 2);
+    // Only their own sessions may read their data, so it is read from the database.
+    const count = (sql: string, id: string) => readDatabase<{ n: number }>(shop, sql, id)[0]!.n;
     for (const id of users) {
       assert.ok(!users.includes(String(DEMO.id)));
-      assert.deepEqual(await shop.data('GET', `getAddress/${id}`), []);
-      assert.deepEqual(await shop.data('GET', `getWhishlist/${id}`), []);
-      assert.equal((await shop.data<unknown[]>('GET', `getOrders/${id}`)).length, 1);
+      assert.equal(count('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ? AND deleted = 0', id), 0);
+      assert.equal(count('SELECT COUNT(*) AS n FROM wishlist WHERE user_id = ?', id), 0);
+      assert.equal(count('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?', id), 1);
     }
+    // The demo user's session was refused the throw-away user's data, order included.
+    assert.equal(resultOf(report, 'another user')?.verdict, 'pass');
+    assert.deepEqual(resultOf(report, 'another user')?.notes, []);
     assert.equal(report.leftBehind.filter((line) => /order #\d+/.test(line)).length, 2);
   });
 });
@@ -106,13 +111,13 @@ test('a client and secret the shop does not know are named as the headers it ref
   assert.match(resultOf(report, 'getSettings')!.notes[0]!, /^refused: "This application is not authorised"$/);
 });
 
-/** A server in front of the demo shop that changes some of its answers. */
-async function inFront(change: (path: string, body: Record<string, unknown>) => { redirect?: string } | void) {
+/** A server in front of a demo shop that changes some of its answers. */
+async function inFront(change: (path: string, body: Record<string, unknown>) => { redirect?: string } | void, target: TestShop = shop) {
   const server: Server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => k !== 'host' && k !== 'content-length')) as Record<string, string>;
-    const upstream = await fetch(shop.root + req.url, { method: req.method, headers, body: chunks.length ? Buffer.concat(chunks) : undefined });
+    const upstream = await fetch(target.root + req.url, { method: req.method, headers, body: chunks.length ? Buffer.concat(chunks) : undefined });
     const text = await upstream.text();
     let body: Record<string, unknown> | undefined;
     try {
@@ -130,6 +135,35 @@ async function inFront(change: (path: string, body: Record<string, unknown>) => 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { root: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => new Promise((r) => server.close(r)) };
 }
+
+describe('sessions and another user’s data', () => {
+  test('the demo shop issues a session at login and refuses another user’s id', async () => {
+    const report = await check({ langs: ['en'], account });
+    assert.equal(resultOf(report, 'sessions')?.verdict, 'pass');
+    assert.equal(resultOf(report, 'another user')?.verdict, 'pass');
+    assert.match(resultOf(report, 'another user')!.notes[0]!, /may belong to nobody/);
+  });
+
+  test('a shop that issues none and serves any id is warned about, naming the paths it served', async () => {
+    const open = await startShop({ requireSession: false });
+    const proxy = await inFront((path, body) => {
+      if (path.endsWith('/login')) delete (body.data as Record<string, unknown>).session;
+    }, open);
+    try {
+      const second = await open.data<{ id: number }>('POST', 'register', { name: 'B', email: 'b@example.com', phone: '1', photo: '', password: 'secret123', token: '' });
+      assert.equal(second.id, DEMO.id + 1);
+      const report = await check({ langs: ['en'], account }, proxy.root);
+      // (The server in front answers the browser's question without the CORS headers: "headers" warns too.)
+      assert.deepEqual(failures(report).map((r) => r.op).filter((op) => op !== 'headers'), ['sessions', 'another user']);
+      assert.match(resultOf(report, 'sessions')!.notes[0]!, /^the login reply has no session/);
+      const notes = resultOf(report, 'another user')!.notes.join('\n');
+      assert.match(notes, /another user's data to a user's session: getUser\/2, getWhishlist\/2, notifications\/2, getAddress\/2, getOrders\/2/);
+    } finally {
+      await proxy.close();
+      await open.close();
+    }
+  });
+});
 
 describe('a shop in front of the demo shop', () => {
   test('a product member spelt otherwise fails the product, naming the member the app reads', async () => {

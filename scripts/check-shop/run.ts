@@ -28,8 +28,12 @@ export interface Options {
 }
 
 export interface Result {
-  /** An operation of the request table, or "headers" for the browser's question before a call. */
-  op: RequestName | 'headers';
+  /**
+   * An operation of the request table, "headers" for the browser's question before a call,
+   * "sessions" for whether the shop issues them, "another user" for whether it serves one user's
+   * data to another.
+   */
+  op: RequestName | 'headers' | 'sessions' | 'another user';
   lang?: Lang;
   method?: string;
   path?: string;
@@ -58,12 +62,22 @@ const records = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e): e is Re
 const member = (v: unknown, name: string): unknown => (v && typeof v === 'object' ? (v as Rec)[name] : undefined);
 const firstId = (v: unknown): Id | undefined => records(v)[0]?.id as Id | undefined;
 
-/** One language's pass: how to make a call and how to note one that cannot be made. */
+/** A user the check acts as: the record and the session token the shop gave with it, if any. */
+interface User {
+  record: Rec;
+  id: Id;
+  session?: string;
+}
+
+/** One language's pass: how to make a call (as a user, when one is given) and how to note one that cannot be made. */
 interface Session {
   lang: Lang;
   options: Options;
-  call: <N extends RequestName>(name: N, args: Parameters<Requests[N]>, expect?: Expect) => Promise<unknown>;
+  call: <N extends RequestName>(name: N, args: Parameters<Requests[N]>, expect?: Expect, as?: User) => Promise<unknown>;
+  /** The same request sent without judging it: answers whether the shop served it. */
+  served: <N extends RequestName>(name: N, args: Parameters<Requests[N]>, as?: User) => Promise<{ path: string; served: boolean }>;
   skip: (ops: readonly RequestName[], why: string) => void;
+  note: (result: Result) => void;
   leftBehind: string[];
 }
 
@@ -75,34 +89,45 @@ export async function checkShop(options: Options): Promise<Report> {
   results.push(await askAboutHeaders(options, headers));
   for (const lang of options.langs) {
     const apiRoot = `${options.root}${lang}/mobile/`;
+    // Built as the app's request function builds it, with the user's session when there is one.
+    const build = (name: RequestName, args: unknown[], as?: User) => {
+      const { request: spec, reply } = (requests[name] as (...a: unknown[]) => Call)(...args);
+      const query = spec.query
+        ? '?' + Object.entries(spec.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+        : '';
+      // An id the shop handed out that is no id is never sent by the app either.
+      const path = (idPath(spec.path, spec.ids ?? []) ?? `${spec.path}${(spec.ids ?? []).map((i) => encodeURIComponent(String(i))).join('/')}`) + query;
+      let body: string | Blob | undefined;
+      const sent: Record<string, string> = { ...headers };
+      if (as?.session) sent.Authorization = `Bearer ${as.session}`;
+      if (spec.file) {
+        const form = multipart(spec.file.field, spec.file.name, spec.file.type, PICTURE);
+        body = form.body;
+        sent['Content-Type'] = form.contentType;
+      } else if (spec.json !== undefined) {
+        body = JSON.stringify(spec.json);
+        sent['Content-Type'] = 'application/json';
+      }
+      return { spec, reply, path, ask: () => send(apiRoot + path, { method: spec.method, headers: sent, body }, options.timeoutMs) };
+    };
     const session: Session = {
       lang,
       options,
       leftBehind,
-      async call(name, args, expect = 'success') {
-        const { request: spec, reply } = (requests[name] as (...a: unknown[]) => Call)(...args);
-        // Built as the app's request function builds it.
-        const query = spec.query
-          ? '?' + Object.entries(spec.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
-          : '';
-        // An id the shop handed out that is no id is never sent by the app either.
-        const path = (idPath(spec.path, spec.ids ?? []) ?? `${spec.path}${(spec.ids ?? []).map((i) => encodeURIComponent(String(i))).join('/')}`) + query;
-        let body: string | Blob | undefined;
-        const sent: Record<string, string> = { ...headers };
-        if (spec.file) {
-          const form = multipart(spec.file.field, spec.file.name, spec.file.type, PICTURE);
-          body = form.body;
-          sent['Content-Type'] = form.contentType;
-        } else if (spec.json !== undefined) {
-          body = JSON.stringify(spec.json);
-          sent['Content-Type'] = 'application/json';
-        }
-        const answer = await send(apiRoot + path, { method: spec.method, headers: sent, body }, options.timeoutMs);
+      async call(name, args, expect = 'success', as) {
+        const { spec, reply, path, ask } = build(name, args, as);
+        const answer = await ask();
         const judged = judge(answer, reply, lang, expect);
         results.push({ op: name, lang, method: spec.method, path, verdict: judged.verdict, ms: answer.ms, notes: judged.notes });
         return judged.data;
       },
+      async served(name, args, as) {
+        const { path, ask } = build(name, args, as);
+        const answer = await ask();
+        return { path, served: !('error' in answer) && answer.status === 200 && /^\s*\{[\s\S]*"success"\s*:\s*true/.test(answer.text) };
+      },
       skip: (ops, why) => ops.forEach((op) => results.push({ op, lang, verdict: 'skip', notes: [why] })),
+      note: (result) => results.push(result),
     };
 
     const { chosen, product } = await catalogue(session);
@@ -118,17 +143,64 @@ export async function checkShop(options: Options): Promise<Report> {
       : options.write
         ? 'the registration gave no user'
         : 'needs a test account (--email, --password) or --write';
-    let orderId = reader ? await userReads(session, reader.id as Id) : undefined;
+    sessionsIssued(session, reader);
+    let orderId = reader ? await userReads(session, reader) : undefined;
     if (!reader) session.skip(['getUser', 'getWhishlist', 'getNotifications', 'getAddress', 'getOrders'], why);
 
-    if (throwAway) orderId = (await changes(session, throwAway.id as Id, chosen, product)) ?? orderId;
+    let throwAwayOrder: Id | undefined;
+    if (throwAway) throwAwayOrder = await changes(session, throwAway, chosen, product);
     else session.skip(CHANGES, options.write ? 'the registration gave no user' : 'changes data: run with --write');
+    orderId = throwAwayOrder ?? orderId;
 
-    if (orderId !== undefined) await session.call('getOrder', [orderId]);
+    if (orderId !== undefined) await session.call('getOrder', [orderId], 'success', throwAwayOrder !== undefined ? throwAway : reader);
     else session.skip(['getOrder'], reader ? 'the user has no order to read' : why);
     session.skip(['addComment'], 'never sent: it would publish a rating on the product page');
+    if (reader) await anotherUser(session, reader, account && throwAway ? { user: throwAway, order: throwAwayOrder } : undefined);
+    else session.note({ op: 'another user', lang, verdict: 'skip', notes: [why] });
   }
   return { root: options.root, results, leftBehind };
+}
+
+/** Whether the shop gave the user a session (a token of 128 bits or more) at login or registration. */
+function sessionsIssued({ lang, note }: Session, user: User | undefined): void {
+  if (!user) return note({ op: 'sessions', lang, verdict: 'skip', notes: ['needs a test account (--email, --password) or --write'] });
+  const session = user.record.session;
+  if (typeof session === 'string' && /^[A-Za-z0-9_-]{22,}$/.test(session)) return note({ op: 'sessions', lang, verdict: 'pass', notes: [] });
+  const why = session === undefined ? 'the login reply has no session' : `the session ${JSON.stringify(String(session).slice(0, 12))} is no token of 128 bits or more in base64url`;
+  note({ op: 'sessions', lang, verdict: 'warn', notes: [`${why}: the shop can tell users apart only by the id each request names`] });
+}
+
+// The reads that name a user, asked about someone else.
+const OWN_READS = ['getUser', 'getWhishlist', 'getNotifications', 'getAddress', 'getOrders'] as const;
+
+/**
+ * Whether the shop serves one user's data to another: the reads of the table, in the reader's
+ * session, naming the other user (a second, throw-away user with --write and a test account; a
+ * made-up id otherwise, which may belong to nobody), and the reader's own reads without a session.
+ */
+async function anotherUser({ served, note, lang }: Session, reader: User, other?: { user: User; order?: Id }): Promise<void> {
+  const otherId: Id = other?.user.id ?? (typeof reader.id === 'number' || /^\d+$/.test(String(reader.id)) ? Number(reader.id) + 1 : '1');
+  const leaks: string[] = [];
+  for (const op of OWN_READS) {
+    const asked = await served(op, [otherId], reader);
+    if (asked.served) leaks.push(asked.path);
+  }
+  if (other?.order !== undefined) {
+    const asked = await served('getOrder', [other.order], reader);
+    if (asked.served) leaks.push(asked.path);
+  }
+  const unguarded: string[] = [];
+  if (reader.session) {
+    for (const op of OWN_READS) {
+      const asked = await served(op, [reader.id]);
+      if (asked.served) unguarded.push(asked.path);
+    }
+  }
+  const notes: string[] = [];
+  if (leaks.length) notes.push(`serves another user's data to a user's session: ${leaks.join(', ')}`);
+  if (unguarded.length) notes.push(`serves a user's data without the user's session: ${unguarded.join(', ')}`);
+  if (!notes.length && !other) notes.push(`refused for the id ${String(otherId)}, which may belong to nobody: run with --write and a test account for a sure answer`);
+  note({ op: 'another user', lang, verdict: leaks.length || unguarded.length ? 'warn' : 'pass', notes });
 }
 
 const CHANGES = ['addAddress', 'addToWhishlist', 'deleteWhishlist', 'uploadPhoto', 'saveOrder', 'deleteAddress'] as const;
@@ -173,35 +245,45 @@ async function catalogue({ call, skip }: Session): Promise<{ chosen?: Rec; produ
 
 const asRecord = (v: unknown): Rec | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined);
 
-async function logIn({ call }: Session, account: { email: string; password: string }): Promise<Rec | undefined> {
-  return asRecord(await call('loginUser', [{ ...account, token: null }]));
+/** The user of a login or registration reply, with the session it carries. */
+function userOf(data: unknown): User | undefined {
+  const record = asRecord(data);
+  if (!record) return undefined;
+  return { record, id: record.id as Id, session: typeof record.session === 'string' ? record.session : undefined };
+}
+
+async function logIn({ call }: Session, account: { email: string; password: string }): Promise<User | undefined> {
+  return userOf(await call('loginUser', [{ ...account, token: null }]));
 }
 
 /** A throw-away user, with the account operations that only it may be put through. */
-async function register({ call, options, lang, leftBehind }: Session): Promise<Rec | undefined> {
+async function register({ call, options, lang, leftBehind }: Session): Promise<User | undefined> {
   const password = `Check-${Math.random().toString(36).slice(2, 10)}`;
   const email = `check-shop-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.invalid`;
   const form = { name: 'Check Shop', email, phone: '0500000000', photo: '', password, token: null };
-  const user = asRecord(await call('registerUser', [{ user: form }]));
+  const user = userOf(await call('registerUser', [{ user: form }]));
   if (!user) return undefined;
   leftBehind.push(`${lang}: the user ${email} (id ${String(user.id)}): the API cannot delete a user`);
   if (!options.account) await call('loginUser', [{ email, password, token: null }]);
-  await call('editUser', [{ user: { ...form, user_id: user.id as Id } }]);
+  await call('editUser', [{ user: { ...form, user_id: user.id } }], 'success', user);
   await call('forgetUserPassword', [email]);
   return user;
 }
 
 /** The user's own reads; answers the id of the user's first order, if any. */
-async function userReads({ call }: Session, id: Id): Promise<Id | undefined> {
-  await call('getUser', [id]);
-  await call('getWhishlist', [id]);
-  await call('getNotifications', [id]);
-  await call('getAddress', [id]);
-  return firstId(await call('getOrders', [id]));
+async function userReads({ call }: Session, user: User): Promise<Id | undefined> {
+  await call('getUser', [user.id], 'success', user);
+  await call('getWhishlist', [user.id], 'success', user);
+  await call('getNotifications', [user.id], 'success', user);
+  await call('getAddress', [user.id], 'success', user);
+  return firstId(await call('getOrders', [user.id], 'success', user));
 }
 
 /** The changes, as the throw-away user, each undone where the API allows; answers the saved order's id. */
-async function changes({ call, skip, lang, leftBehind }: Session, userId: Id, chosen: Rec | undefined, product: unknown): Promise<Id | undefined> {
+async function changes(session: Session, user: User, chosen: Rec | undefined, product: unknown): Promise<Id | undefined> {
+  const { skip, lang, leftBehind } = session;
+  const call: Session['call'] = (name, args, expect = 'success') => session.call(name, args, expect, user);
+  const userId = user.id;
   const address = `Check shop ${Date.now()}, 1 Test Street`;
   const addressId = records(await call('addAddress', [userId, address])).find((a) => a.address === address)?.id as Id | undefined;
   if (chosen) {

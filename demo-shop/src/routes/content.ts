@@ -1,7 +1,8 @@
+import { clientKey, madeBefore, remember, userScope } from '../clientKeys';
 import { now, shownDate, type Db } from '../db';
 import { asId, id, idList, optionalNumber, pathId, refuse, text } from '../input';
 import { address, addresses, brands, categories, products, type View } from '../records';
-import { addRoutes, ok, type Call, type Route, type ShopPlugin } from '../shop';
+import { addRoutes, ok, userInBody, userInPath, type Call, type Route, type ShopPlugin } from '../shop';
 import { pick, say } from '../texts';
 import { findUser } from './account';
 import { discounted } from './products';
@@ -87,22 +88,37 @@ function deleteAddress({ db, params }: Call) {
 
 function addComment({ db, body, lang }: Call) {
   const user = findUser(db, id(body, 'user_id'));
+  const saved = { message: say(lang, { key: 'commentSaved' }) };
+  // The same rating sent again (its reply was lost) is not published twice.
+  const key = clientKey(body);
+  if (key !== '' && madeBefore(db, userScope(user.id), 'addComment', key) !== undefined) return ok(saved);
   const productId = id(body, 'product_id');
   if (!db.prepare('SELECT 1 FROM products WHERE id = ?').get(productId)) return refuse('unknownProduct');
   const comment = text(body, 'comment', 1000).trim();
   if (comment === '') return refuse('emptyComment');
   const rating = asId(body.rating);
   if (rating === null || rating > 5) return refuse('badRating');
-  db.prepare('INSERT INTO comments (product_id, user_id, name, photo, comment, rating, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-    productId,
-    user.id,
-    user.name,
-    user.photo,
-    comment,
-    rating,
-    now(),
-  );
-  return ok({ message: say(lang, { key: 'commentSaved' }) });
+  db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO comments (product_id, user_id, name, photo, comment, rating, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(productId, user.id, user.name, user.photo, comment, rating, now());
+    if (key !== '') remember(db, userScope(user.id), 'addComment', key, Number(lastInsertRowid));
+  })();
+  return ok(saved);
+}
+
+/** The same address sent again (its reply was lost) is not stored twice: the list is answered as it stands. */
+function addAddress({ db, body }: Call) {
+  const user = findUser(db, id(body, 'client_id'));
+  const key = clientKey(body);
+  if (key !== '' && madeBefore(db, userScope(user.id), 'addAddress', key) !== undefined) return ok(addresses(db, user.id));
+  const written = text(body, 'address', 1000).trim();
+  if (written === '') return refuse('emptyAddress');
+  db.transaction(() => {
+    const { lastInsertRowid } = db.prepare('INSERT INTO addresses (user_id, address) VALUES (?, ?)').run(user.id, written);
+    if (key !== '') remember(db, userScope(user.id), 'addAddress', key, Number(lastInsertRowid));
+  })();
+  return ok(addresses(db, user.id));
 }
 
 function getComments({ db, view, query }: Call) {
@@ -116,7 +132,7 @@ function getComments({ db, view, query }: Call) {
   return ok(rows.map((c) => ({ id: c.id, name: c.name, photo: address(view, c.photo), comment: c.comment, rating: c.rating, date: shownDate(c.created_at) })));
 }
 
-const ROUTES: Route[] = [
+export const CONTENT_ROUTES: Route[] = [
   {
     method: 'GET',
     path: 'pages/',
@@ -148,6 +164,7 @@ const ROUTES: Route[] = [
   {
     method: 'GET',
     path: 'notifications/:id',
+    owner: userInPath('id'),
     handler: ({ db, lang, params }) => {
       const user = findUser(db, pathId(params, 'id', 'unknownUser'));
       const rows = db
@@ -160,19 +177,9 @@ const ROUTES: Route[] = [
       );
     },
   },
-  { method: 'GET', path: 'getAddress/:id', handler: ({ db, params }) => ok(addresses(db, findUser(db, pathId(params, 'id', 'unknownUser')).id)) },
-  { method: 'GET', path: 'deleteAddress/:userId/:addressId', handler: deleteAddress },
-  {
-    method: 'POST',
-    path: 'addAddress',
-    handler: ({ db, body }) => {
-      const user = findUser(db, id(body, 'client_id'));
-      const written = text(body, 'address', 1000).trim();
-      if (written === '') return refuse('emptyAddress');
-      db.prepare('INSERT INTO addresses (user_id, address) VALUES (?, ?)').run(user.id, written);
-      return ok(addresses(db, user.id));
-    },
-  },
+  { method: 'GET', path: 'getAddress/:id', owner: userInPath('id'), handler: ({ db, params }) => ok(addresses(db, findUser(db, pathId(params, 'id', 'unknownUser')).id)) },
+  { method: 'GET', path: 'deleteAddress/:userId/:addressId', owner: userInPath('userId'), handler: deleteAddress },
+  { method: 'POST', path: 'addAddress', owner: userInBody('client_id'), handler: addAddress },
   { method: 'POST', path: 'search', handler: search },
   {
     method: 'GET',
@@ -190,9 +197,9 @@ const ROUTES: Route[] = [
           .map((s) => ({ id: s.id, name: String(s.ml) })),
       }),
   },
-  { method: 'POST', path: 'addComment', handler: addComment },
+  { method: 'POST', path: 'addComment', owner: userInBody('user_id'), handler: addComment },
   { method: 'GET', path: 'getComments', handler: getComments },
 ];
 
 /** Content and customer service: settings, pages, home data, notifications, addresses, search and filter, comments. */
-export const contentRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ROUTES);
+export const contentRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, CONTENT_ROUTES);

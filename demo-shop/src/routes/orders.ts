@@ -3,7 +3,7 @@ import { asId, id, pathId, refuse, text } from '../input';
 import { storeOrder } from '../orderStore';
 import { findCoupon, priceLines, shippingCharge, totals } from '../pricing';
 import { orderList, orderRecord, storedPicture } from '../records';
-import { addRoutes, ok, type Call, type Route, type ShopPlugin } from '../shop';
+import { addRoutes, ok, userInBody, userInPath, type Call, type Owner, type Route, type ShopPlugin } from '../shop';
 import { say } from '../texts';
 import { findUser } from './account';
 
@@ -71,16 +71,26 @@ function checkCoupon({ db, body, lang }: Call) {
   return ok({ message, code: coupon.code, kind: coupon.kind, value: coupon.value });
 }
 
-const ROUTES: Route[] = [
-  { method: 'GET', path: 'getOrders/:id', handler: ({ db, params }) => ok(orderList(db, findUser(db, pathId(params, 'id', 'unknownUser')).id)) },
+/** An order is its owner's: another user's is answered as an order that does not exist. */
+const orderOwner: Owner = {
+  named: ({ db, params }) => {
+    const orderId = asId(params.id);
+    return orderId === null ? null : (db.prepare<[number], { user_id: number }>('SELECT user_id FROM orders WHERE id = ?').get(orderId)?.user_id ?? null);
+  },
+  missing: 'unknownOrder',
+};
+
+export const ORDER_ROUTES: Route[] = [
+  { method: 'GET', path: 'getOrders/:id', owner: userInPath('id'), handler: ({ db, params }) => ok(orderList(db, findUser(db, pathId(params, 'id', 'unknownUser')).id)) },
   {
     method: 'GET',
     path: 'getOrder/:id',
+    owner: orderOwner,
     handler: ({ db, view, params }) => ok(orderRecord(db, view, pathId(params, 'id', 'unknownOrder')) ?? refuse('unknownOrder')),
   },
-  { method: 'POST', path: 'saveOrder', handler: saveOrder },
+  { method: 'POST', path: 'saveOrder', owner: userInBody('user_id'), handler: saveOrder },
   { method: 'POST', path: 'checkCoupon', handler: checkCoupon },
 ];
 
 /** Orders: the user's orders, one order, saving an order and checking a coupon. */
-export const orderRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ROUTES);
+export const orderRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ORDER_ROUTES);

@@ -1,7 +1,7 @@
 import { now, type Db } from '../db';
 import { id, pathId, refuse } from '../input';
 import { categories, products, type View } from '../records';
-import { addRoutes, ok, type Call, type Route, type ShopPlugin } from '../shop';
+import { addRoutes, ok, userInBody, userInPath, type Call, type Route, type ShopPlugin } from '../shop';
 import { say } from '../texts';
 import { findUser } from './account';
 
@@ -32,7 +32,7 @@ function wishlistChange({ db, body }: Call) {
   return { userId: user.id, productId: knownProduct(db, id(body, 'product_id')) };
 }
 
-const ROUTES: Route[] = [
+export const PRODUCT_ROUTES: Route[] = [
   { method: 'GET', path: 'getMainCat/', handler: ({ db, view }) => ok(categories(db, view, null)) },
   {
     method: 'GET',
@@ -88,11 +88,13 @@ const ROUTES: Route[] = [
   {
     method: 'GET',
     path: 'getWhishlist/:id',
+    owner: userInPath('id'),
     handler: ({ db, view, params }) => ok(wishlist(db, view, findUser(db, pathId(params, 'id', 'unknownUser')).id)),
   },
   {
     method: 'POST',
     path: 'addToWhishlist',
+    owner: userInBody('client_id'),
     handler: (call) => {
       const { userId, productId } = wishlistChange(call);
       call.db.prepare('INSERT OR IGNORE INTO wishlist (user_id, product_id, added_at) VALUES (?, ?, ?)').run(userId, productId, now());
@@ -102,6 +104,7 @@ const ROUTES: Route[] = [
   {
     method: 'POST',
     path: 'deleteWhishlist',
+    owner: userInBody('client_id'),
     handler: (call) => {
       const { userId, productId } = wishlistChange(call);
       call.db.prepare('DELETE FROM wishlist WHERE user_id = ? AND product_id = ?').run(userId, productId);
@@ -111,4 +114,4 @@ const ROUTES: Route[] = [
 ];
 
 /** The catalogue: categories, product lists, one product with its related ones, the wishlist. */
-export const productRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ROUTES);
+export const productRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, PRODUCT_ROUTES);
