@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { textOf } from '../../core/store/action';
@@ -9,6 +9,7 @@ import { Picture } from '../../core/ui/Picture';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors, fonts } from '../../core/ui/theme';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 /** One of the shop's information pages, handed over by the account menu: plain text, its line breaks kept. */
 export function AboutScreen() {
@@ -20,9 +21,9 @@ export function AboutScreen() {
       <ScrollView contentContainerStyle={s.content}>
         <Picture source={images.logo} style={s.logo} label={L('appName')} />
         <View style={s.panel}>
-          <Text style={[s.text, { textAlign: textAlignStart() }]} testID="page-content">
+          <ShopText style={[s.text, { textAlign: textAlignStart() }]} testID="page-content">
             {content}
-          </Text>
+          </ShopText>
         </View>
       </ScrollView>
     </View>

@@ -7,6 +7,7 @@ import { amountText } from '../../core/values';
 import type { OrderRecord } from '../records';
 import { cardFrame } from './cardFrame';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 /** One order of the list: its number, date, state and pay method, and its total. */
 export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
@@ -18,7 +19,7 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
         <Text style={s.number}>{number}</Text>
       </View>
       <View style={s.middle}>
-        <Text style={s.text}>{order.order_date ?? ''}</Text>
+        <ShopText style={s.text}>{order.order_date}</ShopText>
         <Text style={s.text}>{computedText(`order_${order.state}`)}</Text>
         <View style={s.payLabel}>
           <Text style={s.payText}>{computedText(`pay_${order.pay}`)}</Text>
