@@ -77,7 +77,7 @@ export function ProductScreen() {
                   <Text style={s.frameLabel}>{L('available_sizes')}</Text>
                   <Dropdown
                     prompt={L('available_sizes')}
-                    entries={(product.available_sizes ?? []).map((size) => ({ value: size.id, label: `${isolated(String(size.name ?? ''))} ${L('mile')}` }))}
+                    entries={(product.available_sizes ?? []).map((size) => ({ value: size.id, label: `${isolated(size.name)} ${L('mile')}` }))}
                     selected={page.size}
                     onSelect={page.setSize}
                     style={s.dropdown}
@@ -87,7 +87,7 @@ export function ProductScreen() {
                 <SectionHeading title={L('details')} />
                 <View style={s.card}>
                   <ShopText style={[s.cardText, { textAlign: textAlignStart() }]}>{product.details}</ShopText>
-                  {[`${L('pCode')}${isolated(String(product.number ?? ''))}`, L('VATAdded'), L('originalProducts')].map((text, i) => (
+                  {[`${L('pCode')}${isolated(product.number)}`, L('VATAdded'), L('originalProducts')].map((text, i) => (
                     <Text key={i} style={[s.cardText, { textAlign: textAlignStart() }]}>
                       {text}
                     </Text>

@@ -32,12 +32,15 @@ function paired(text: string): string {
  * A text from the shop or its users inside a composed text (a label of the tables beside it): in
  * the Unicode isolate marks, so its direction, numbers and any override in it stay within it.
  */
-export const isolated = (text: string): string => (text === '' ? '' : FSI + paired(text) + PDI);
+export function isolated(value: Shown): string {
+  const text = String(value ?? '');
+  return text === '' ? '' : FSI + paired(text) + PDI;
+}
 
-type Props = Omit<TextProps, 'children'> & {
-  children: string | number | null | undefined;
-  ref?: Ref<Text>;
-};
+/** What the shop sends for a text: a number (a code, a size) is drawn as its text, none as nothing. */
+type Shown = string | number | null | undefined;
+
+type Props = Omit<TextProps, 'children'> & { children: Shown; ref?: Ref<Text> };
 
 /**
  * A text from the shop or its users (a name, title, address, comment, notice), drawn as it came
@@ -47,10 +50,9 @@ type Props = Omit<TextProps, 'children'> & {
  * reading end.
  */
 export function ShopText({ children, style, ...rest }: Props) {
-  const text = String(children ?? '');
   return (
     <Text {...rest} {...textIsolation.props} style={[s.text, style]}>
-      {textIsolation.marks ? isolated(text) : paired(text)}
+      {textIsolation.marks ? isolated(children) : paired(String(children ?? ''))}
     </Text>
   );
 }

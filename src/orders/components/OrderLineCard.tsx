@@ -18,7 +18,7 @@ type SizeDetails = OrderLineRecord['size_right_details'];
  */
 function sizeLine(label: string, details: SizeDetails): string | null {
   if (details === null) return null;
-  return `${label}: ${isolated(String(details?.size ?? ''))}`;
+  return `${label}: ${isolated(details?.size)}`;
 }
 
 type Props = {
