@@ -17,3 +17,17 @@ const nativeModules = globalThis.expo?.modules; // none in the web project
 for (const name of ['ExpoTopicSubscriptionModule', 'ExpoNotificationChannelManager', 'ExpoNotificationChannelGroupManager']) {
   if (nativeModules) nativeModules[name] ??= {};
 }
+
+// Queries and text matchers read a text as it is seen: on phones a text from the shop is drawn
+// between the invisible isolate marks (U+2068, U+2069), which are left out as surrounding spaces
+// are. A test that asks for the marks reads the text element's children.
+jest.mock('@testing-library/react-native/build/matches', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/matches');
+  const seen = (normalize) => (text) => normalize(text.replace(/[\u2068\u2069]/g, ''));
+  return {
+    ...actual,
+    getDefaultNormalizer: (options) => seen(actual.getDefaultNormalizer(options)),
+    matches: (matcher, text, normalizer = actual.getDefaultNormalizer(), exact) =>
+      actual.matches(matcher, text, seen(normalizer), exact),
+  };
+});

@@ -70,3 +70,6 @@ export function renderWithProviders(
   );
   return { ...utils, store };
 }
+
+/** A text element's text as it is seen, without the invisible isolate marks phones draw around a shop's text. */
+export const seenText = (element: { props: { children?: unknown } }) => String(element.props.children).replace(/[\u2068\u2069]/g, '');

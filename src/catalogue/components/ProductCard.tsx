@@ -13,6 +13,7 @@ import { amountText, numberOf, sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { WishHeart } from './WishHeart';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 import { lineFor, onPixels } from '../../core/ui/fixedRows';
 
 // Every card is this tall, whatever it shows (its title and prices keep to one line each), so that
@@ -62,9 +63,9 @@ export const ProductCard = memo(function ProductCard({ product, width, user, pas
       <Touchable onPress={open}>
         <Picture source={product.photos?.[0]?.thumb} style={s.picture} priority={priority} />
         <View style={s.details}>
-          <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
+          <ShopText style={s.title} numberOfLines={1} ellipsizeMode="tail">
             {product.title}
-          </Text>
+          </ShopText>
           <Stars rating={product.rating} size={moderateScale(5)} />
           <Text style={s.prices} numberOfLines={1}>
             {discounted ? <Text style={s.oldPrice}>{amountText(product.price, L('SAR'))}</Text> : null}

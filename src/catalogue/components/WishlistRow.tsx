@@ -9,6 +9,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { amountText } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 import { onPixels } from '../../core/ui/fixedRows';
 
 // Every row is this tall: its picture box and padding, the details beside it staying within.
@@ -33,9 +34,9 @@ export function WishlistRow({ product, onOpen, onRemove }: Props) {
           <Picture source={product.photos?.[0]?.thumb} style={s.picture} />
         </View>
         <View style={s.details}>
-          <Text style={s.title} numberOfLines={1} ellipsizeMode="tail">
+          <ShopText style={s.title} numberOfLines={1} ellipsizeMode="tail">
             {product.title}
-          </Text>
+          </ShopText>
           <Text style={s.price}>{amountText(product.price, L('SAR'))}</Text>
           <Stars rating={product.rating} size={moderateScale(5)} />
         </View>

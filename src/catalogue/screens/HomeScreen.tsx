@@ -20,6 +20,7 @@ import { openCategory, useHome } from './useHome';
 import { scaledSheet } from '../../core/ui/scaledSheet';
 import { SceneTitle } from '../../core/ui/SceneTitle';
 import { assistive } from '../../core/platform/assistive';
+import { ShopText } from '../../core/ui/ShopText';
 
 const headerHeight = () => verticalScale(8);
 const slideHeight = () => scale(100) - 150;
@@ -159,9 +160,9 @@ function CategoryDisc({ category }: { category: CategoryRecord }) {
       <View style={s.disc}>
         <Picture source={categoryIcons[numberOf(category.id)]} style={s.discIcon} tint={colors.white} />
       </View>
-      <Text style={s.categoryTitle} numberOfLines={2}>
+      <ShopText style={s.categoryTitle} numberOfLines={2}>
         {category.title}
-      </Text>
+      </ShopText>
     </Touchable>
   );
 }

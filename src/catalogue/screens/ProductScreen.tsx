@@ -25,6 +25,7 @@ import type { NamedRecord, ProductRecord } from '../records';
 import { useProduct } from './useProduct';
 import { scaledSheet } from '../../core/ui/scaledSheet';
 import { SceneTitle } from '../../core/ui/SceneTitle';
+import { isolated, ShopText } from '../../core/ui/ShopText';
 
 const classifications: { label: string; value: (p: ProductRecord) => NamedRecord | null | undefined }[] = [
   { label: fixedTexts.brand, value: (p) => p.brand },
@@ -76,7 +77,7 @@ export function ProductScreen() {
                   <Text style={s.frameLabel}>{L('available_sizes')}</Text>
                   <Dropdown
                     prompt={L('available_sizes')}
-                    entries={(product.available_sizes ?? []).map((size) => ({ value: size.id, label: `${size.name} ${L('mile')}` }))}
+                    entries={(product.available_sizes ?? []).map((size) => ({ value: size.id, label: `${isolated(size.name)} ${L('mile')}` }))}
                     selected={page.size}
                     onSelect={page.setSize}
                     style={s.dropdown}
@@ -85,7 +86,8 @@ export function ProductScreen() {
                 </View>
                 <SectionHeading title={L('details')} />
                 <View style={s.card}>
-                  {[product.details ?? '', `${L('pCode')}${product.number ?? ''}`, L('VATAdded'), L('originalProducts')].map((text, i) => (
+                  <ShopText style={[s.cardText, { textAlign: textAlignStart() }]}>{product.details}</ShopText>
+                  {[`${L('pCode')}${isolated(product.number)}`, L('VATAdded'), L('originalProducts')].map((text, i) => (
                     <Text key={i} style={[s.cardText, { textAlign: textAlignStart() }]}>
                       {text}
                     </Text>
@@ -96,7 +98,7 @@ export function ProductScreen() {
                   {classifications.map(({ label, value }, i) => (
                     <View key={label} style={[s.classRow, i > 0 && s.classRule]}>
                       <Text style={s.classLabel}>{label}</Text>
-                      <Text style={s.classValue}>{value(product)?.name ?? ''}</Text>
+                      <ShopText style={s.classValue}>{value(product)?.name}</ShopText>
                     </View>
                   ))}
                 </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLng } from '../../core/i18n';
 import { jump } from '../../core/navigation/service';
 import { storage } from '../../core/platform/storage';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders, seenText } from '../../test-utils';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
 import { initialProductsR } from '../productsSlice';
 import type { ProductRecord } from '../records';
@@ -35,7 +35,7 @@ async function open(params: object, { wishlistArr = [] as ProductRecord[] } = {}
 }
 
 // A card is named by the texts it shows, its title first.
-const titles = () => screen.queryAllByTestId(/^card-/).map((card) => within(card).queryAllByText(/./)[0]?.props.children);
+const titles = () => screen.queryAllByTestId(/^card-/).map((card) => seenText(within(card).getAllByText(/./)[0]!));
 
 beforeAll(() => changeLng('en'));
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { textAlignEnd } from '../../core/i18n';
 import { Icon } from '../../core/ui/Icon';
 import { Picture } from '../../core/ui/Picture';
@@ -7,6 +7,7 @@ import { Stars } from '../../core/ui/Stars';
 import { colors, fonts } from '../../core/ui/theme';
 import type { CommentRecord } from '../records';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 const photoSize = () => moderateScale(16);
 
@@ -23,8 +24,8 @@ export function CommentCard({ comment }: { comment: CommentRecord }) {
         )}
       </View>
       <View style={s.texts}>
-        <Text style={[s.name, align]}>{comment.name}</Text>
-        <Text style={[s.comment, align]}>{comment.comment}</Text>
+        <ShopText style={[s.name, align]}>{comment.name}</ShopText>
+        <ShopText style={[s.comment, align]}>{comment.comment}</ShopText>
         <View style={s.stars}>
           <Stars rating={comment.rating} size={moderateScale(4.5)} color={colors.primary} />
         </View>

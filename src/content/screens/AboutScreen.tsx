@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
 import { Header } from '../../core/ui/Header';
 import { images } from '../../core/ui/images';
@@ -7,6 +7,7 @@ import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { Spinner } from '../../core/ui/Spinner';
 import { colors, fonts } from '../../core/ui/theme';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 import { useInfoPage } from './useInfoPage';
 
 /** One of the shop's information pages, as the shop publishes it: plain text, its line breaks kept. */
@@ -18,9 +19,9 @@ export function AboutScreen() {
       <ScrollView contentContainerStyle={s.content}>
         <Picture source={images.logo} style={s.logo} label={L('appName')} />
         <View style={s.panel}>
-          <Text style={[s.text, { textAlign: textAlignStart() }]} testID="page-content">
+          <ShopText style={[s.text, { textAlign: textAlignStart() }]} testID="page-content">
             {content}
-          </Text>
+          </ShopText>
         </View>
       </ScrollView>
       {loading ? <Spinner size="large" /> : null}

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { AddAddressDialog } from '../../core/ui/AddAddressDialog';
@@ -11,6 +11,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { useAddressBook } from './useAddressBook';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 /** The address book: one row per address with its trash button, and a button that adds one. */
 export function AddressScreen() {
@@ -27,7 +28,7 @@ export function AddressScreen() {
           renderItem={({ item }) => (
             <View style={s.row} testID={`address-${String(item.id)}`}>
               <Icon set="FontAwesome5" name="globe" size={moderateScale(6)} color={colors.primary} />
-              <Text style={[s.address, { textAlign: textAlignStart() }]}>{item.address}</Text>
+              <ShopText style={[s.address, { textAlign: textAlignStart() }]}>{item.address}</ShopText>
               <Touchable label={L('deleteAddress')} onPress={() => book.askDelete(item)} rippleColor={colors.lightGrey} style={s.trash}>
                 <Icon set="FontAwesome5" name="trash-alt" size={moderateScale(5.5)} color={colors.grey} />
               </Touchable>

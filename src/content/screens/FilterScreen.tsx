@@ -14,6 +14,7 @@ import type { FilterOption } from '../records';
 import { filterGroups } from './filterChoice';
 import { PRICE, useFilter } from './useFilter';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 /** Six groups of product attributes to tick, a price range, and a button that shows the matches. */
 export function FilterScreen() {
@@ -47,9 +48,9 @@ export function FilterScreen() {
           return (
             <Touchable label={label(item)} role="checkbox" checked={ticked} onPress={() => f.toggle(item.id)} style={s.option}>
               <Icon name={ticked ? 'check-box' : 'check-box-outline-blank'} size={moderateScale(8)} color={colors.primary} />
-              <Text style={[s.optionText, { textAlign: textAlignStart() }]} numberOfLines={1}>
+              <ShopText style={[s.optionText, { textAlign: textAlignStart() }]} numberOfLines={1}>
                 {label(item)}
-              </Text>
+              </ShopText>
             </Touchable>
           );
         }}

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { Header } from '../../core/ui/Header';
@@ -11,6 +11,7 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import type { NotificationRecord } from '../records';
 import { orderOf, useNotifications } from './useNotifications';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 /** The user's notifications, newest as the shop sends them; one about an order opens it. */
 export function NotificationsScreen() {
@@ -44,9 +45,9 @@ function Row({ notification: n, onPress }: { notification: NotificationRecord; o
     <>
       <Icon set="FontAwesome5" name="exclamation-circle" size={moderateScale(7)} color={colors.primary} />
       <View style={s.texts}>
-        <Text style={[s.title, align]}>{n.title}</Text>
-        <Text style={[s.message, align]}>{n.message}</Text>
-        <Text style={[s.date, align]}>{n.date}</Text>
+        <ShopText style={[s.title, align]}>{n.title}</ShopText>
+        <ShopText style={[s.message, align]}>{n.message}</ShopText>
+        <ShopText style={[s.date, align]}>{n.date}</ShopText>
       </View>
     </>
   );

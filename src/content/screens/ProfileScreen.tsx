@@ -13,6 +13,7 @@ import { Touchable } from '../../core/ui/Touchable';
 import { pageIcon } from './pageIcons';
 import { useAccountMenu } from './useAccountMenu';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 /** The account tab: the profile band and the account's scenes for a user, the shop's pages for everyone. */
 export function ProfileScreen() {
@@ -28,7 +29,9 @@ export function ProfileScreen() {
           <View style={s.band} testID="profile-band">
             {/* Without a photo of the user's own, the app's default picture stands in. */}
             <Picture source={user?.photo || images.splash} style={s.avatar} fit="cover" />
-            <Text style={s.name}>{user?.name ?? ''}</Text>
+            <ShopText style={s.name} numberOfLines={1}>
+              {user?.name}
+            </ShopText>
           </View>
         ) : null}
         {m.loggedIn ? (
@@ -54,7 +57,10 @@ export function ProfileScreen() {
           <>
             <Divider label={L('myInfo')} />
             {[user?.name, user?.email, user?.phone].map((info, i) => (
-              <Text key={i} style={[s.info, { textAlign: textAlignEnd() }]}>{` ${info ?? ''}`}</Text>
+              <Text key={i} style={[s.info, { textAlign: textAlignEnd() }]}>
+                {' '}
+                <ShopText>{info}</ShopText>
+              </Text>
             ))}
           </>
         ) : null}
@@ -91,7 +97,7 @@ function Entry({ label, onPress, icon }: { label: string; onPress: () => void; i
   return (
     <Touchable label={label} onPress={onPress} rippleColor={colors.lightGrey} style={s.entry}>
       <View style={s.entryIcon}>{icon}</View>
-      <Text style={[s.entryText, { textAlign: textAlignStart() }]}>{label}</Text>
+      <ShopText style={[s.entryText, { textAlign: textAlignStart() }]}>{label}</ShopText>
     </Touchable>
   );
 }
@@ -103,7 +109,7 @@ const s = scaledSheet(() => ({
   content: { paddingBottom: verticalScale(4) },
   band: { alignItems: 'center', paddingVertical: verticalScale(2.5), backgroundColor: colors.faint },
   avatar: { width: avatarSize(), height: avatarSize(), borderRadius: avatarSize() / 2, borderWidth: 2, borderColor: colors.white },
-  name: { fontFamily: fonts.bold, fontSize: moderateScale(6), color: colors.text, marginTop: verticalScale(1) },
+  name: { fontFamily: fonts.bold, fontSize: moderateScale(6), color: colors.text, marginTop: verticalScale(1), paddingHorizontal: scale(5) },
   divider: { backgroundColor: colors.faint, paddingVertical: verticalScale(1), paddingHorizontal: scale(5) },
   dividerText: { fontFamily: fonts.bold, fontSize: moderateScale(4.5), color: colors.grey },
   entry: {

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { changeLng } from '../../core/i18n';
 import { K } from '../../core/store/kinds';
 import { initialOthers } from '../othersSlice';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders, seenText } from '../../test-utils';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
 import { RatePageScreen } from './RatePageScreen';
 
@@ -29,7 +29,7 @@ async function open(productID: number | string) {
   return { ...utils, answer: (success: boolean, data: unknown) => answer(success, data) };
 }
 
-const names = () => screen.queryAllByTestId('comment').map((card) => within(card).getByText(/^(Amal|Badr|Cala)$/).props.children);
+const names = () => screen.queryAllByTestId('comment').map((card) => seenText(within(card).getByText(/^(Amal|Badr|Cala)$/)));
 
 test("lists the product's comments in the order received, once its reply arrives", async () => {
   const { answer } = await open(5);

@@ -20,6 +20,13 @@ export interface DirectionAdapter {
   mirrorsTextAlign: { text: boolean; input: boolean };
 }
 
+export interface TextIsolationAdapter {
+  /** Whether a text's isolate is made of the Unicode isolate marks around it (there is no element to style). */
+  marks: boolean;
+  /** Given to the text's own element. */
+  props: object;
+}
+
 export interface HttpRequest {
   url: string;
   method: 'GET' | 'POST';

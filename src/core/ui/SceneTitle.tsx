@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type Text, type TextStyle } from 'react-native';
 import { useSceneInFront } from '../navigation/SceneLayer';
 import { assistive } from '../platform/assistive';
+import { ShopText } from './ShopText';
 
 type Props = {
   text: string;
@@ -23,9 +24,9 @@ export function SceneTitle({ text, style, numberOfLines, hidden }: Props) {
     if (inFront && text) assistive.setDocumentTitle(text);
   }, [inFront, text]);
   return (
-    <Text ref={ref} accessibilityRole="header" style={[style, hidden && s.hidden]} numberOfLines={numberOfLines}>
+    <ShopText ref={ref} accessibilityRole="header" style={[style, hidden && s.hidden]} numberOfLines={numberOfLines}>
       {text}
-    </Text>
+    </ShopText>
   );
 }
 

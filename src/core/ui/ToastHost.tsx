@@ -5,6 +5,7 @@ import { colors, fonts } from './theme';
 import { subscribeToasts, type ToastRequest } from './toast';
 import { Touchable } from './Touchable';
 import { scaledSheet } from './scaledSheet';
+import { ShopText } from './ShopText';
 
 /** Draws the message toast above everything, for its duration or until its button is pressed. */
 export function ToastHost() {
@@ -24,7 +25,8 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View style={[s.toast, toast.background ? { backgroundColor: toast.background } : null]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="toast">
-      <Text style={s.text}>{toast.text}</Text>
+      {/* Often the shop's own text: its error or confirmation. */}
+      <ShopText style={s.text}>{toast.text}</ShopText>
       <Touchable label={toast.buttonText} onPress={() => setToast(null)} style={s.button}>
         <Text style={s.buttonText}>{toast.buttonText}</Text>
       </Touchable>

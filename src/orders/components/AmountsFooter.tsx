@@ -4,6 +4,7 @@ import { textAlignEnd } from '../../core/i18n';
 import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
 import { colors, fonts } from '../../core/ui/theme';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 export interface AmountRow {
   label: string;
@@ -20,9 +21,9 @@ export function AmountsFooter({ rows, children }: { rows: AmountRow[]; children?
       {rows.map((row) => (
         <View key={row.label} style={s.row}>
           <Text style={[s.label, row.accent && s.accent]}>{row.label}</Text>
-          <Text style={[s.value, { textAlign: textAlignEnd() }, row.accent && s.accent]} testID={row.testID}>
+          <ShopText style={[s.value, { textAlign: textAlignEnd() }, row.accent && s.accent]} testID={row.testID}>
             {row.value}
-          </Text>
+          </ShopText>
         </View>
       ))}
       {children}

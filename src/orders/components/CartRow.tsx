@@ -10,6 +10,7 @@ import { amountText } from '../../core/values';
 import type { CartLine } from '../records';
 import { cardFrame } from './cardFrame';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 type Props = {
   line: CartLine;
@@ -25,9 +26,9 @@ export function CartRow({ line, onPlus, onMinus }: Props) {
         <Picture source={line.photos?.[0]?.thumb} style={s.picture} label={line.title} />
       </View>
       <View style={s.details}>
-        <Text style={s.title} numberOfLines={1}>
+        <ShopText style={s.title} numberOfLines={1}>
           {line.title}
-        </Text>
+        </ShopText>
         <Stars rating={line.rating} size={moderateScale(5)} />
         <Text style={s.price}>{amountText(line.newPrice, L('SAR'))}</Text>
       </View>

@@ -7,6 +7,7 @@ import { amountText } from '../../core/values';
 import type { OrderRecord } from '../records';
 import { cardFrame } from './cardFrame';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 import { lineFor, onPixels } from '../../core/ui/fixedRows';
 
 // Every card is this tall: the taller of its number box and its middle column (date, state and
@@ -27,9 +28,9 @@ export function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () 
         <Text style={s.number}>{number}</Text>
       </View>
       <View style={s.middle}>
-        <Text style={s.text} numberOfLines={1}>
+        <ShopText style={s.text} numberOfLines={1}>
           {order.order_date ?? ''}
-        </Text>
+        </ShopText>
         <Text style={s.text} numberOfLines={1}>
           {computedText(`order_${order.state}`)}
         </Text>

@@ -8,6 +8,7 @@ import { amountText } from '../../core/values';
 import type { OrderLineRecord } from '../records';
 import { cardFrame } from './cardFrame';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { isolated, ShopText } from '../../core/ui/ShopText';
 
 type SizeDetails = OrderLineRecord['size_right_details'];
 
@@ -17,7 +18,7 @@ type SizeDetails = OrderLineRecord['size_right_details'];
  */
 function sizeLine(label: string, details: SizeDetails): string | null {
   if (details === null) return null;
-  return `${label}: ${details?.size ?? ''}`;
+  return `${label}: ${isolated(details?.size)}`;
 }
 
 type Props = {
@@ -33,9 +34,9 @@ export function OrderLineCard({ line, onRate }: Props) {
     <View style={s.card} testID="order-line">
       <Picture source={line.product_photo} style={s.picture} label={line.product_name} />
       <View style={s.details}>
-        <Text style={s.name} numberOfLines={1}>
+        <ShopText style={s.name} numberOfLines={1}>
           {line.product_name}
-        </Text>
+        </ShopText>
         <Text style={s.text}>{`${L('qqty')}: ${line.quantity}`}</Text>
         {sizes.map((text, i) =>
           text === null ? null : (

@@ -17,6 +17,7 @@ import { AddAddressDialog } from '../../core/ui/AddAddressDialog';
 import { BANK_TRANSFER, type PayMethodCode } from '../records';
 import { useCheckout } from './useCheckout';
 import { scaledSheet } from '../../core/ui/scaledSheet';
+import { ShopText } from '../../core/ui/ShopText';
 
 const payCodes: readonly PayMethodCode[] = [1, 2, 3];
 const payPictures: Record<PayMethodCode, number> = { 1: images.cod, 2: images.visa, 3: images.transfer };
@@ -74,7 +75,7 @@ export function CheckoutScreen() {
         {c.payId === BANK_TRANSFER ? (
           <View style={s.bank}>
             <View style={s.bankBox}>
-              <Text style={s.bankText}>{c.bankTransfer}</Text>
+              <ShopText style={s.bankText}>{c.bankTransfer}</ShopText>
             </View>
             <PhotoChooser
               label={L('addBill')}
