@@ -73,7 +73,8 @@ describeWithNetwork('against the demo shop', () => {
     dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
     // Its own process group, so that stopping it also stops the node process tsx starts.
     shop = spawn('npx', ['tsx', 'demo-shop/src/main.ts'], {
-      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
+      // REQUIRE_SESSION=0 until the app sends its session with every request.
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, REQUIRE_SESSION: '0' },
       stdio: 'ignore',
       detached: true,
     });

@@ -118,6 +118,6 @@ describe('opened by its address, without a title', () => {
       store.dispatch({ type: 'GET_HOMESCREEN_SUCCESS', payload: { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], ...held.others } });
       if (held.productsR) store.dispatch({ type: 'GET_CATS_BY_PARENT_SUCCESS', payload: held.productsR.catsByParent });
     });
-    expect(screen.queryAllByRole('header').map((h) => h.props.children)).toEqual([title]);
+    expect(screen.queryAllByRole('header').map(seenText)).toEqual([title]);
   });
 });

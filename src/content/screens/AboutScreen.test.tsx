@@ -3,7 +3,7 @@ import { changeLng } from '../../core/i18n';
 import { jump } from '../../core/navigation/service';
 import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders, seenText } from '../../test-utils';
 import type { PageRecord } from '../records';
 import { initialOthers } from '../othersSlice';
 import { AboutScreen } from './AboutScreen';
@@ -41,7 +41,7 @@ test.each<[string, PageRecord[] | '', number]>([
   expect(fetchMock).toHaveBeenCalledTimes(requests);
   if (requests) expect(sentPath()).toBe('/en/mobile/pages/');
   expect(screen.getByText('Terms')).toBeTruthy();
-  expect(screen.getByTestId('page-content').props.children).toBe('First rule.\nSecond rule.');
+  expect(seenText(screen.getByTestId('page-content'))).toBe('First rule.\nSecond rule.');
   expect(jump).not.toHaveBeenCalled();
 });
 
@@ -52,7 +52,7 @@ test.each<[string, PageRecord[] | '']>([
   fetchMock.mockReturnValue(reply(200, { success: true, data: [faq] }));
   await open(99, held);
   expect(jump).toHaveBeenCalledWith('home');
-  expect(screen.getByTestId('page-content').props.children).toBe('');
+  expect(seenText(screen.getByTestId('page-content'))).toBe('');
 });
 
 test('a page list that fails to arrive leaves the page under the connection-error toast', async () => {
