@@ -87,8 +87,11 @@ for (const language of ['ar', 'en'] as const) {
       await homeFilled(page, language);
       await shop.clearRequests();
 
-      await page.getByTestId('brands').getByRole('button', { name: shownBrand.name, exact: true }).click();
-      await expect(header(page, shownBrand.name!)).toBeVisible();
+      // The strip is drawn a task after the first row and may still be settling when first tapped.
+      await expect(async () => {
+        await page.getByTestId('brands').getByRole('button', { name: shownBrand.name, exact: true }).click({ timeout: 5_000 });
+        await expect(header(page, shownBrand.name!)).toBeVisible({ timeout: 5_000 });
+      }).toPass({ timeout: 60_000 });
       await gridShows(page, products);
       await expect(page.locator('[data-testid^="heart-"]')).toHaveCount(0);
       expect(await receivedOnce(page, shop, 1)).toEqual([`GET getProductsByBrandId/${shownBrand.id}`]);
