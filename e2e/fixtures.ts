@@ -68,16 +68,19 @@ async function admin(url: string, method: string, path: string, body?: unknown) 
 
 export const test = base.extend<
   { openApp: (page: Page, options: { language: 'ar' | 'en'; user?: 'demo' }) => Promise<void>; resetShop: void },
-  { shop: Shop }
+  { shop: Shop; webDist: string }
 >({
+  // The web build the shop serves: the demo shop's app, unless a file asks for another shop's.
+  webDist: ['dist', { option: true, scope: 'worker' }],
+
   // One demo shop per worker, serving the exported web build from the same origin.
   shop: [
-    async ({}, use) => {
+    async ({ webDist }, use) => {
       const port = await freePort();
       const dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
       let output = '';
       const child = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/src/main.ts'], {
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: 'dist', RESET: '1' },
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: webDist, RESET: '1' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child.stdout?.on('data', (d) => (output += d));
