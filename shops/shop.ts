@@ -7,6 +7,8 @@ import { contrastRatio } from '../src/core/ui/contrast';
 import type { ShopConfig } from './shopConfig';
 
 export type { ShopConfig };
+/** The environment a command runs in. */
+export type Env = Record<string, string | undefined>;
 export type PictureName = keyof ShopConfig['pictures'];
 
 const root = resolve(__dirname, '..');
@@ -19,7 +21,7 @@ export interface Shop extends ShopConfig {
 }
 
 /** The setting that chooses the shop, as a folder name under shops/. */
-export function shopName(env: NodeJS.ProcessEnv): string {
+export function shopName(env: Env): string {
   const name = env.SHOP || DEFAULT_SHOP;
   if (!/^[a-z0-9][a-z0-9-]*$/.test(name)) throw new ShopError([`SHOP=${name}: a folder name under shops/ (lower-case letters, digits, "-")`]);
   return name;
@@ -46,16 +48,16 @@ export function loadShop(name: string): Shop {
 /** What the build reads from the environment (a release: neither a development build nor the dev server). */
 export interface BuildContext {
   release: boolean;
-  env: NodeJS.ProcessEnv;
+  env: Env;
 }
 
-export const buildContext = (env: NodeJS.ProcessEnv): BuildContext => ({
+export const buildContext = (env: Env): BuildContext => ({
   release: env.APP_VARIANT !== 'development' && env.NODE_ENV !== 'development',
   env,
 });
 
 /** The back end's settings: the environment's, else the shop's own. */
-export function backEnd(shop: ShopConfig, env: NodeJS.ProcessEnv) {
+export function backEnd(shop: ShopConfig, env: Env) {
   return {
     serverRoot: env.EXPO_PUBLIC_SERVER_ROOT || shop.backEnd.serverRoot,
     client: env.EXPO_PUBLIC_SHOP_CLIENT || shop.backEnd.client,
@@ -156,7 +158,7 @@ function pictureFaults(key: PictureName, file: string): string[] {
 }
 
 /** The shop the setting chooses, checked; a ShopError lists its faults. */
-export function chosenShop(env: NodeJS.ProcessEnv = process.env): Shop {
+export function chosenShop(env: Env = process.env): Shop {
   const shop = loadShop(shopName(env));
   const faults = shopFaults(shop, buildContext(env));
   if (faults.length) throw new ShopError(faults.map((fault) => `shops/${shop.id}: ${fault}`));
