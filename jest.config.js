@@ -28,7 +28,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', ...notHere[platform].map((only) => `\\.${only}\\.test\\.tsx?$`)],
       transformIgnorePatterns: [first.replace('(?!(', `(?!(${extra}|`), ...rest],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      moduleNameMapper: { ...preset.moduleNameMapper, ...shopModules },
+      moduleNameMapper: shopModules,
     };
   }),
 };
