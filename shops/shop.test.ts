@@ -36,6 +36,7 @@ const cases: [string, Partial<Shop>, string, Env?][] = [
   ['an icon that is not square', picture('icon', join(images, 'logo.png')), 'pictures.icon: src/components/assets/images/logo.png is 600x300; it must be square, at least 1024 px'],
   ['a small icon', picture('icon', join(images, 'notification-icon.png')), 'pictures.icon: src/components/assets/images/notification-icon.png is 96x96; it must be square, at least 1024 px'],
   ['an icon that is no PNG', picture('icon', join(images, 'logo.webp')), 'pictures.icon: src/components/assets/images/logo.webp is not a PNG'],
+  ['a web launch mark of another kind', picture('webLaunchMark', join(images, 'README.md')), 'pictures.webLaunchMark: src/components/assets/images/README.md is neither WebP nor PNG'],
   ['a large web launch mark', picture('webLaunchMark', join(images, 'splash.png')), 'pictures.webLaunchMark: src/components/assets/images/splash.png has 158 KB; the page carries it inline, keep it under 16 KB'],
 ];
 for (const [name, change, fault, env = {}] of cases) {

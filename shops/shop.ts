@@ -144,6 +144,7 @@ function rootFaults(what: string, value: string, release: boolean): string[] {
 function pictureFaults(key: PictureName, file: string): string[] {
   const shown = relative(root, file);
   if (!existsSync(file)) return [`pictures.${key}: no file at ${shown}`];
+  if (key === 'webLaunchMark' && !/\.(webp|png)$/.test(file)) return [`pictures.${key}: ${shown} is neither WebP nor PNG`];
   if (key === 'webLaunchMark' && statSync(file).size > WEB_MARK_LIMIT) {
     return [`pictures.${key}: ${shown} has ${Math.ceil(statSync(file).size / 1024)} KB; the page carries it inline, keep it under 16 KB`];
   }
