@@ -1,42 +1,13 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
-import permissionTexts from './locales/en.json';
+import arTexts from './locales/ar.json';
+import enTexts from './locales/en.json';
 
-/** Who the app is: everything a store listing, a home screen and a launch show of the shop. */
-interface ShopIdentity {
-  name: string;
-  slug: string;
-  scheme: string;
-  iosBundleIdentifier: string;
-  androidPackage: string;
-  /** The theme colour: the launch splash, the icons' background, the notification tint. */
-  primaryColor: string;
-  /** Square, 1024 px, opaque. */
-  icon: string;
-  /** Android's adaptive icon: the mark inside the central safe circle, on transparent. */
-  adaptiveIconForeground: string;
-  /** The white mark drawn centred on the theme colour at launch. */
-  splashMark: string;
-  /** Android's status bar icon: white on transparent, 96 px. */
-  notificationIcon: string;
-  favicon: string;
-}
-
-const images = './src/components/assets/images';
-const shop: ShopIdentity = {
-  name: 'scentora',
-  slug: 'scentora',
-  scheme: 'scentora',
-  iosBundleIdentifier: 'shop.scentora.app',
-  androidPackage: 'shop.scentora.app',
-  primaryColor: '#BE0B42',
-  icon: `${images}/icon.png`,
-  adaptiveIconForeground: `${images}/adaptive-icon.png`,
-  splashMark: `${images}/splash-icon.png`,
-  notificationIcon: `${images}/notification-icon.png`,
-  favicon: `${images}/logo.png`,
-};
+// Who the app is: the chosen shop (SHOP, the demo shop when unset), checked before anything is
+// built: a fault stops the command with one line each.
+const shops = require('./shops') as typeof import('./shops/shop');
+type ShopIdentity = import('./shops/shop').Shop;
 
 // The root's registered name; index.ts registers the same.
 const registeredName = 'scentora';
@@ -55,34 +26,21 @@ function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
     throw new Error(`GOOGLE_SERVICES_FILE: no file at ${file}`);
   }
   const development = env.APP_VARIANT === 'development';
-  refuseCleartextRelease(env.EXPO_PUBLIC_SERVER_ROOT, development);
+  shops.refuseCleartextRelease(env.EXPO_PUBLIC_SERVER_ROOT, development);
   return { development, googleServicesFile: file };
-}
-
-/**
- * No release bundle is made that would talk to its shop over plain http; this machine is
- * excepted, as in the app's own rule (releaseMayUse in src/core/config.ts, which the config loader
- * cannot import).
- */
-export function refuseCleartextRelease(serverRoot: string | undefined, development: boolean): void {
-  const root = serverRoot?.endsWith('/') ? serverRoot : `${serverRoot}/`;
-  const allowed = root.startsWith('https://') || /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?\/$/.test(root);
-  if (serverRoot && !development && !allowed) {
-    throw new Error(`EXPO_PUBLIC_SERVER_ROOT=${serverRoot}: a release build needs an https:// server root (APP_VARIANT=development allows http)`);
-  }
 }
 
 function appConfig(identity: ShopIdentity, settings: BuildSettings): ExpoConfig {
   return {
-    name: identity.name,
+    name: identity.name.en,
     slug: identity.slug,
     scheme: identity.scheme,
     version: '1.0.0',
     orientation: 'portrait',
-    icon: identity.icon,
+    icon: shops.fromRoot(identity.pictures.icon),
     primaryColor: identity.primaryColor,
     userInterfaceStyle: 'light',
-    locales: { ar: './locales/ar.json', en: './locales/en.json' },
+    locales: { ar: phoneTexts('ar', identity), en: phoneTexts('en', identity) },
     ios: {
       bundleIdentifier: identity.iosBundleIdentifier,
       supportsTablet: false,
@@ -96,9 +54,9 @@ function appConfig(identity: ShopIdentity, settings: BuildSettings): ExpoConfig 
     android: {
       package: identity.androidPackage,
       adaptiveIcon: {
-        foregroundImage: identity.adaptiveIconForeground,
-        monochromeImage: identity.adaptiveIconForeground,
-        backgroundColor: identity.primaryColor,
+        foregroundImage: shops.fromRoot(identity.pictures.adaptiveIconForeground),
+        monochromeImage: shops.fromRoot(identity.pictures.adaptiveIconForeground),
+        backgroundColor: identity.adaptiveIconBackground,
       },
       // The stored user stays on the phone, out of cloud backups and device transfers.
       allowBackup: false,
@@ -110,16 +68,16 @@ function appConfig(identity: ShopIdentity, settings: BuildSettings): ExpoConfig 
     web: {
       bundler: 'metro',
       output: 'single',
-      name: identity.name,
+      name: identity.webTitle,
       lang: 'ar',
-      favicon: identity.favicon,
+      favicon: shops.fromRoot(identity.pictures.favicon),
     },
     plugins: [
       'expo-font',
       [
         'expo-notifications',
         {
-          icon: identity.notificationIcon,
+          icon: shops.fromRoot(identity.pictures.notificationIcon),
           color: identity.primaryColor,
           mode: settings.development ? 'development' : 'production',
         },
@@ -127,14 +85,14 @@ function appConfig(identity: ShopIdentity, settings: BuildSettings): ExpoConfig 
       [
         'expo-image-picker',
         {
-          cameraPermission: permissionTexts.ios.NSCameraUsageDescription,
-          photosPermission: permissionTexts.ios.NSPhotoLibraryUsageDescription,
+          cameraPermission: phoneTexts('en', identity).ios.NSCameraUsageDescription,
+          photosPermission: phoneTexts('en', identity).ios.NSPhotoLibraryUsageDescription,
           microphonePermission: false,
         },
       ],
       [
         'expo-splash-screen',
-        { image: identity.splashMark, imageWidth: 150, resizeMode: 'contain', backgroundColor: identity.primaryColor },
+        { image: shops.fromRoot(identity.pictures.launchMark), imageWidth: 150, resizeMode: 'contain', backgroundColor: identity.primaryColor },
       ],
       ['./plugins/registeredName.ts', { name: registeredName }],
     ],
@@ -145,4 +103,12 @@ function appConfig(identity: ShopIdentity, settings: BuildSettings): ExpoConfig 
   };
 }
 
-export default (): ExpoConfig => appConfig(shop, readBuildSettings(process.env));
+/** The phones' texts in one language: the permission texts, which name the shop, and its name under the icon. */
+function phoneTexts(lang: 'ar' | 'en', identity: ShopIdentity) {
+  const name = identity.name[lang];
+  const texts = (lang === 'ar' ? arTexts : enTexts).ios;
+  const ios = Object.fromEntries(Object.entries(texts).map(([key, text]) => [key, text.replace('{shop}', name)])) as typeof texts;
+  return { ios: { ...ios, CFBundleDisplayName: name }, android: { app_name: name } };
+}
+
+export default (): ExpoConfig => appConfig(shops.chosenShop(process.env), readBuildSettings(process.env));

@@ -46,7 +46,7 @@ const viewPatterns = [
 const views = ['screens', 'components'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'demo-shop/data/', '**/*.js'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-amber/', '.expo/', 'test-results/', 'playwright-report/', 'demo-shop/data/', '**/*.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

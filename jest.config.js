@@ -6,6 +6,12 @@ const extra = 'react-redux|redux';
 
 const notHere = { ios: ['android'], android: ['ios'], web: ['native', 'ios', 'android'] };
 
+// The app's shop modules (`@shop/config`, its pictures), as Metro resolves them: the demo shop's.
+const shops = require('./shops');
+const shopModules = Object.fromEntries(
+  Object.entries(shops.shopModules(shops.loadShop(shops.DEFAULT_SHOP))).map(([name, file]) => [`^${name}$`, file]),
+);
+
 module.exports = {
   // A screen's first render with a cold transform cache on a loaded machine takes well over Jest's
   // default 5 s.
@@ -22,6 +28,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', ...notHere[platform].map((only) => `\\.${only}\\.test\\.tsx?$`)],
       transformIgnorePatterns: [first.replace('(?!(', `(?!(${extra}|`), ...rest],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: shopModules,
     };
   }),
 };

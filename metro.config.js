@@ -17,4 +17,17 @@ const publicSettings = Object.entries(process.env)
   .sort(([a], [b]) => (a < b ? -1 : 1));
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex')}`;
 
+// The chosen shop (SHOP): the app imports its configuration and pictures under fixed names
+// (`@shop/config`, `@shop/picture/logo`), resolved here to that shop's files. Its name joins the
+// cache version too, so nothing bundled for another shop is reused.
+const shops = require('./shops');
+const shop = shops.chosenShop(process.env);
+const shopModules = shops.shopModules(shop);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  shopModules[name]
+    ? { type: 'sourceFile', filePath: shopModules[name] }
+    : (resolveRequest ?? context.resolveRequest)(context, name, platform);
+config.cacheVersion += `:shop=${shop.id}`;
+
 module.exports = config;

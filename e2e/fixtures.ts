@@ -68,21 +68,23 @@ async function admin(url: string, method: string, path: string, body?: unknown) 
 
 export const test = base.extend<
   { openApp: (page: Page, options: { language: 'ar' | 'en'; user?: 'demo' }) => Promise<void>; resetShop: void },
-  { shop: Shop; seedProducts: number }
+  { shop: Shop; seedProducts: number; webDist: string }
 >({
   // Generated products the worker's shop seeds after its fixed catalogue (a file sets it with
   // `test.use`, which gives it workers of its own).
   seedProducts: [0, { scope: 'worker', option: true }],
+  // The web build the shop serves: the demo shop's app, unless a file asks for another shop's.
+  webDist: ['dist', { option: true, scope: 'worker' }],
 
   // One demo shop per worker, serving the exported web build from the same origin.
   shop: [
-    async ({ seedProducts }, use) => {
+    async ({ seedProducts, webDist }, use) => {
       const port = await freePort();
       const dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
       let output = '';
       const child = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/src/main.ts'], {
         // REQUIRE_SESSION=0 until the app sends its session with every request.
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: 'dist', RESET: '1', SEED_PRODUCTS: String(seedProducts), REQUIRE_SESSION: '0' },
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: webDist, RESET: '1', SEED_PRODUCTS: String(seedProducts), REQUIRE_SESSION: '0' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child.stdout?.on('data', (d) => (output += d));

@@ -1,13 +1,18 @@
-// Exports the web build to dist/. Production web bundles are tree-shaken (Expo's optimizer), which
+// Exports the chosen shop's web build (SHOP) to dist/, or to WEB_DIST. Production web bundles are tree-shaken (Expo's optimizer), which
 // keeps the start's script small; phone builds and the dev server keep Metro's defaults. The chunk
 // shared by lazily loaded scenes waits for the first of them (deferSharedChunk.mjs), and the text
 // files then get their brotli twins (see precompress.mjs).
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { precompress } from './precompress.mjs';
+import { checkedShop } from './shop.mjs';
+import { fillShopPage } from './shopPage.mjs';
 
+const shop = checkedShop();
+const out = process.env.WEB_DIST || 'dist';
 const expo = new URL('../node_modules/.bin/expo', import.meta.url).pathname;
-const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out], {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -17,6 +22,7 @@ const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', '
   },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-const shared = deferSharedChunk('dist');
+fillShopPage(join(out, 'index.html'), shop);
+const shared = deferSharedChunk(out);
 if (shared) console.log(`Loading ${shared} with the first lazily loaded chunk`);
-console.log(`Compressed ${precompress('dist')} files with brotli`);
+console.log(`Compressed ${precompress(out)} files with brotli`);

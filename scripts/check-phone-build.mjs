@@ -1,16 +1,20 @@
 // `npm run test:phones`: the phone bundles export (Hermes bytecode, offline), and the native
 // projects that `expo prebuild` generates from a copy of this checkout carry what a store build
-// needs (phoneBuild.mjs lists the checks). Both run at once; nothing is written to the checkout.
+// needs (phoneBuild.mjs lists the checks), for the chosen shop (SHOP). Both run at once; nothing
+// is written to the checkout. `--prebuild-only` leaves out the export.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { androidFaults, iosFaults } from './phoneBuild.mjs';
+import { androidFaults, expectedFor, iosFaults } from './phoneBuild.mjs';
+import { checkedShop } from './shop.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const expo = join(root, 'node_modules/.bin/expo');
 const work = mkdtempSync(join(tmpdir(), 'scentora-phones-'));
 const started = Date.now();
+const shop = checkedShop();
+const prebuildOnly = process.argv.includes('--prebuild-only');
 
 // The release form: no development variant, and no Firebase file (push keeps working without it).
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -56,28 +60,36 @@ const findFile = (dir, name) => {
   throw new Error(`no ${name} under ${dir}`);
 };
 
+// A file of each language, by language; one not generated is left out (and reported as missing).
+const byLanguage = (path) =>
+  Object.fromEntries(['ar', 'en'].map((lang) => [lang, path(lang)]).filter(([, file]) => existsSync(file)).map(([lang, file]) => [lang, read(file)]));
+
 async function nativeFaults(project) {
   const android = join(project, 'android/app/src/main');
-  const ios = join(project, 'ios/scentora');
-  const strings = {};
-  for (const lang of ['ar', 'en']) {
-    try {
-      strings[lang] = read(ios, 'Supporting', `${lang}.lproj`, 'InfoPlist.strings');
-    } catch {
-      // reported as missing texts
-    }
-  }
+  // Prebuild names the iOS project after the app's name.
+  const name = readdirSync(join(project, 'ios')).find((f) => f.endsWith('.xcodeproj')).replace(/\.xcodeproj$/, '');
+  const ios = join(project, 'ios', name);
+  const want = expectedFor(shop);
   return [
-    ...(await androidFaults({
-      manifest: read(android, 'AndroidManifest.xml'),
-      mainActivity: read(findFile(join(android, 'java'), 'MainActivity.kt')),
-    })),
-    ...iosFaults({
-      infoPlist: read(ios, 'Info.plist'),
-      appDelegate: read(ios, 'AppDelegate.swift'),
-      entitlements: read(ios, 'scentora.entitlements'),
-      strings,
-    }),
+    ...(await androidFaults(
+      {
+        manifest: read(android, 'AndroidManifest.xml'),
+        mainActivity: read(findFile(join(android, 'java'), 'MainActivity.kt')),
+        buildGradle: read(project, 'android/app/build.gradle'),
+        strings: { default: read(android, 'res/values/strings.xml'), ...byLanguage((lang) => join(android, `res/values-b+${lang}/strings.xml`)) },
+      },
+      want,
+    )),
+    ...iosFaults(
+      {
+        infoPlist: read(ios, 'Info.plist'),
+        appDelegate: read(ios, 'AppDelegate.swift'),
+        entitlements: read(ios, `${name}.entitlements`),
+        pbxproj: read(project, 'ios', `${name}.xcodeproj`, 'project.pbxproj'),
+        strings: byLanguage((lang) => join(ios, 'Supporting', `${lang}.lproj`, 'InfoPlist.strings')),
+      },
+      want,
+    ),
   ];
 }
 
@@ -85,14 +97,14 @@ let failed = false;
 try {
   const project = copyProject();
   const [exported, prebuilt] = await Promise.all([
-    run('expo export --platform android --platform ios', ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(work, 'export')], root),
-    run('expo prebuild --no-install', ['prebuild', '--no-install'], project),
+    prebuildOnly || run('expo export --platform android --platform ios', ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(work, 'export')], root),
+    run(`expo prebuild --no-install (shops/${shop.id})`, ['prebuild', '--no-install'], project),
   ]);
   failed = !exported || !prebuilt;
   if (prebuilt) {
     const faults = await nativeFaults(project);
     for (const fault of faults) console.error(`FAIL ${fault}`);
-    if (faults.length === 0) console.log('ok   the native projects: permissions, direction, languages, scheme, registered name, backup, https');
+    if (faults.length === 0) console.log('ok   the native projects: identifiers, name, permissions, direction, languages, scheme, registered name, backup, https');
     failed ||= faults.length > 0;
   }
 } finally {

@@ -7,9 +7,15 @@ const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
 
-/** What the app is built to be; the generated projects are held to it. */
-export const expected = {
-  scheme: 'scentora',
+/**
+ * What the app is built to be; the generated projects are held to it. The identity is the chosen
+ * shop's (shops/<SHOP>/shop.config.ts).
+ */
+export const expectedFor = (shop) => ({
+  scheme: shop.scheme,
+  androidPackage: shop.androidPackage,
+  iosBundleIdentifier: shop.iosBundleIdentifier,
+  names: shop.name,
   registeredName: 'scentora',
   localisations: ['ar', 'en'],
   // The generated manifest's own permissions (libraries add theirs, such as CAMERA and
@@ -23,16 +29,29 @@ export const expected = {
   // Removed, so that no library's manifest brings them back.
   androidBlocked: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   iosUsageTexts: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
-};
+});
 
 const attr = (node, name) => node?.$?.[name];
 
+const appName = async (stringsXml) => {
+  const strings = (await XML.parseXMLAsync(stringsXml ?? '<resources/>')).resources?.string ?? [];
+  const text = strings.find((s) => attr(s, 'name') === 'app_name')?._;
+  return text?.replace(/^"(.*)"$/, '$1');
+};
+
 /**
- * @param {{ manifest: string, mainActivity: string }} files the texts of the release
- *   AndroidManifest.xml (src/main) and of MainActivity.kt
+ * @param {{ manifest: string, mainActivity: string, buildGradle: string, strings: Record<string, string> }} files
+ *   the texts of the release AndroidManifest.xml (src/main), MainActivity.kt, app/build.gradle and
+ *   res/values*\/strings.xml (`default`, and by language, missing when none was generated)
  */
-export async function androidFaults({ manifest, mainActivity }, want = expected) {
+export async function androidFaults({ manifest, mainActivity, buildGradle, strings }, want) {
   const faults = [];
+  const applicationId = /applicationId '([^']*)'/.exec(buildGradle)?.[1];
+  if (applicationId !== want.androidPackage) faults.push(`android: applicationId is ${applicationId}, not ${want.androidPackage}`);
+  for (const [lang, wanted] of [['default', want.names.en], ...Object.entries(want.names)]) {
+    const name = await appName(strings[lang]);
+    if (name !== wanted) faults.push(`android: app_name (${lang}) is ${name}, not ${wanted}`);
+  }
   const root = (await XML.parseXMLAsync(manifest)).manifest;
   const permissions = root['uses-permission'] ?? [];
   const removed = (p) => attr(p, 'tools:node') === 'remove';
@@ -61,13 +80,19 @@ export async function androidFaults({ manifest, mainActivity }, want = expected)
 }
 
 /**
- * @param {{ infoPlist: string, appDelegate: string, entitlements: string, strings: Record<string, string> }} files
- *   the texts of Info.plist, AppDelegate.swift, the app's .entitlements and each language's
- *   InfoPlist.strings (by language, missing when none was generated)
+ * @param {{ infoPlist: string, appDelegate: string, entitlements: string, pbxproj: string, strings: Record<string, string> }} files
+ *   the texts of Info.plist, AppDelegate.swift, the app's .entitlements, project.pbxproj and each
+ *   language's InfoPlist.strings (by language, missing when none was generated)
  */
-export function iosFaults({ infoPlist, appDelegate, entitlements, strings }, want = expected) {
+export function iosFaults({ infoPlist, appDelegate, entitlements, pbxproj, strings }, want) {
   const faults = [];
   const info = plist.parse(infoPlist);
+  const bundleIds = [...new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]*)"?;/g)].map((m) => m[1]))];
+  if (bundleIds.join() !== want.iosBundleIdentifier) faults.push(`ios: the bundle identifier is ${bundleIds.join(', ')}, not ${want.iosBundleIdentifier}`);
+  if (info.CFBundleDisplayName !== want.names.en) faults.push(`ios: CFBundleDisplayName is ${info.CFBundleDisplayName}, not ${want.names.en}`);
+  for (const [lang, name] of Object.entries(want.names)) {
+    if (!(strings[lang] ?? '').split('\n').includes(`CFBundleDisplayName = "${name}";`)) faults.push(`ios: CFBundleDisplayName has no ${lang} text "${name}"`);
+  }
   const localisations = [...(info.CFBundleLocalizations ?? [])].sort();
   if (localisations.join() !== [...want.localisations].sort().join()) {
     faults.push(`ios: CFBundleLocalizations is [${localisations}], not [${want.localisations}]`);

@@ -1,15 +1,17 @@
-// npm run check-shop -- <server root> [--lang ar|en|both] [--email E --password P] [--write] [--json]
+// npm run check-shop -- [server root] [--lang ar|en|both] [--email E --password P] [--write] [--json]
 // (the password may come from CHECK_SHOP_PASSWORD instead)
 // Asks a shop's back end every operation of the app's request table and tells, per operation,
-// whether the app can read the reply. Exit status 0 only when no operation fails.
+// whether the app can read the reply. Exit status 0 only when no operation fails. The header pair,
+// and the server root when none is given, are those the chosen shop's build carries (SHOP).
 
 import './appGlobals';
 import { parseArgs } from 'node:util';
-import { clientId, clientSecret, releaseMayUse, withSlash } from '../../src/core/config';
+import { backEnd, loadShop, shopName } from '../../shops/shop';
+import { checkServerRoot } from '../../src/core/serverRoot';
 import type { Lang } from './judge';
 import { checkShop, type Report, type Result } from './run';
 
-const USAGE = 'usage: npm run check-shop -- <server root> [--lang ar|en|both] [--email E --password P] [--write] [--json] [--timeout seconds]';
+const USAGE = 'usage: npm run check-shop -- [server root] [--lang ar|en|both] [--email E --password P] [--write] [--json] [--timeout seconds]';
 
 function options(argv: string[]) {
   const { values, positionals } = parseArgs({
@@ -24,10 +26,17 @@ function options(argv: string[]) {
       timeout: { type: 'string', default: '30' },
     },
   });
-  const [given, ...extra] = positionals;
+  const shop = loadShop(shopName(process.env));
+  const settings = backEnd(shop, process.env);
+  const [given = settings.serverRoot, ...extra] = positionals;
   if (!given || extra.length) throw new Error(USAGE);
-  const root = URL.canParse(given) ? withSlash(new URL(given).href) : '';
-  if (!releaseMayUse(root)) {
+  if (!settings.client || !settings.secret) {
+    throw new Error(`shops/${shop.id}: no client and secret; set EXPO_PUBLIC_SHOP_CLIENT and EXPO_PUBLIC_SHOP_SECRET`);
+  }
+  let root: string;
+  try {
+    root = checkServerRoot(new URL(given).href, true);
+  } catch {
     throw new Error(`${given}: the check needs an https:// server root, or http:// on this machine (localhost, 127.0.0.1, [::1])`);
   }
   const langs: Lang[] = values.lang === 'both' ? ['ar', 'en'] : values.lang === 'ar' || values.lang === 'en' ? [values.lang] : [];
@@ -41,8 +50,8 @@ function options(argv: string[]) {
     run: {
       root,
       langs,
-      client: clientId,
-      secret: clientSecret,
+      client: settings.client,
+      secret: settings.secret,
       account: values.email && password ? { email: values.email, password } : undefined,
       write: values.write,
       timeoutMs: timeout * 1000,

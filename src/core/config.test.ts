@@ -1,9 +1,8 @@
-import { refuseCleartextRelease } from '../../app.config';
-import { releaseMayUse } from './config';
+import { releaseMayUse } from './serverRoot';
 import { record } from './schema';
 
-// A release reaches its shop over https only (http on this machine excepted). The phone build
-// refuses to be made otherwise; the app, if one is made anyway, sends nothing.
+// A release reaches its shop over https only (http on this machine excepted). The build refuses
+// to be made otherwise (shops/shop.ts, on the same rule); the app, if one is made anyway, sends nothing.
 test.each<[string, boolean]>([
   ['https://shop.example/', true],
   ['https://shop.example', true],
@@ -14,17 +13,8 @@ test.each<[string, boolean]>([
   ['http://shop.example/', false],
   ['http://localhost.shop.example/', false],
   ['ftp://shop.example/', false],
-])('%s: a release may use it: %s, the same at build time as in the app', (root, allowed) => {
+])('%s: a release may use it: %s', (root, allowed) => {
   expect(releaseMayUse(root)).toBe(allowed);
-  const release = () => refuseCleartextRelease(root, false);
-  if (allowed) expect(release).not.toThrow();
-  else expect(release).toThrow(`EXPO_PUBLIC_SERVER_ROOT=${root}: a release build needs an https:// server root (APP_VARIANT=development allows http)`);
-  // A development build may talk to the demo shop on the local network.
-  expect(() => refuseCleartextRelease(root, true)).not.toThrow();
-});
-
-test('the build takes an unset root (the demo shop on this machine)', () => {
-  expect(() => refuseCleartextRelease(undefined, false)).not.toThrow();
 });
 
 describe('a release made with an http root off this machine anyway', () => {

@@ -1,5 +1,6 @@
 import { serverRoot, clientId, clientSecret } from './config';
 import { direction } from './platform/direction';
+import { shop } from './shop';
 import { storage } from './platform/storage';
 import { ar, type StringKey } from './strings/ar';
 import { en } from './strings/en';
@@ -8,9 +9,10 @@ import { arSupplement, enSupplement, type SupplementKey } from './strings/supple
 export type Language = 'ar' | 'en';
 export type TextKey = Exclude<StringKey, 'scaleLang'> | SupplementKey;
 
+// The app's name is the chosen shop's.
 const tables: Record<Language, Record<string, string | number>> = {
-  ar: { ...ar, ...arSupplement },
-  en: { ...en, ...enSupplement },
+  ar: { ...ar, ...arSupplement, appName: shop.name.ar },
+  en: { ...en, ...enSupplement, appName: shop.name.en },
 };
 
 // Arabic until start-up applies the stored language. No direction is asked for here: on a phone

@@ -1,7 +1,7 @@
-// The app's own pictures.
+// The app's own pictures; the logo and the splash are the chosen shop's (see ../shop.ts).
 export const images = {
-  logo: require('../../components/assets/images/logo.webp') as number,
-  splash: require('../../components/assets/images/splash.webp') as number,
+  logo: require('@shop/picture/logo') as number,
+  splash: require('@shop/picture/splash') as number,
   perfume: require('../../components/assets/images/perfume.png') as number,
   offers: require('../../components/assets/images/offers.png') as number,
   perfume2: require('../../components/assets/images/perfume2.png') as number,

@@ -1,5 +1,7 @@
-export const primaryColor = '#BE0B42';
-export const secondaryColor = '#CD0B42';
+import { shop } from '../shop';
+
+export const primaryColor = shop.primaryColor;
+export const secondaryColor = shop.secondaryColor;
 
 // The greys and the star keep their hue and are only darkened, so that texts stand at least 4.5:1
 // and stars, icons and field borders 3:1 against white and the faint backgrounds (contrast.test.ts).
