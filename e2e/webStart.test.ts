@@ -71,6 +71,14 @@ test('the page loads only the script a start runs; the code shared by other scen
   expect(loaded.filter((p) => p === shared)).toHaveLength(1);
 });
 
+test("the page's own bundle asks to be compiled while it loads", async ({ page, shop }) => {
+  const html = await (await page.request.get(shop.url)).text();
+  const bundles = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  const main = bundles.find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+  expect(main, bundles.join(', ')).toBeDefined();
+  expect((await (await page.request.get(new URL(main!, shop.url).href)).text()).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+});
+
 test('once the start is drawn, the search results grid loads while the browser is idle, before any search', async ({ page, openApp }) => {
   const grid = page.waitForResponse((r) => /\/views-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname));
   await openApp(page, { language: 'en' });
