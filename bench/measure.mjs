@@ -17,7 +17,8 @@
 // --X-storage puts its members into the page's local storage before any page script runs
 // (a returning user). Per load: FCP, time until the ready condition holds (both ms from navigation
 // start, in-page clock), requests and transferred bytes (by script, font,
-// image, other; counted until the network is quiet after ready), JS heap used
+// image, other; counted until the network is quiet after ready, and, before ready, those whose
+// request ended before it by the page's resource timing), JS heap used
 // (Performance.getMetrics JSHeapUsedSize) after that, and again after a GC.
 //
 // playwright-core is the app's own (a dev dependency), else from $PERF_WORK/pw or NODE_PATH.
@@ -85,6 +86,8 @@ function chromiumPath() {
 // 250 ms safety-net poll. Signals Node with one console.debug line.
 function readyProbe(cond) {
   if (window !== window.top) return;
+  // Every request's end time is read from resource timing after the load (see loadOnce).
+  performance.setResourceTimingBufferSize(10000);
   let done = false;
   const visible = (el) => {
     if (!el) return false;
@@ -189,10 +192,13 @@ async function loadOnce(context, target, opt, { cacheDisabled }) {
   cdp.on('Network.loadingFinished', (e) => end(e, e.encodedDataLength || 0));
   cdp.on('Network.loadingFailed', (e) => end(e, 0));
 
-  const tally = () => {
+  const tally = (counted = () => true) => {
     const bytes = { script: 0, font: 0, image: 0, other: 0, total: 0 };
     let cached = 0;
+    let requests = 0;
     for (const r of reqs.values()) {
+      if (!counted(r)) continue;
+      requests++;
       bytes[r.kind] += r.bytes;
       bytes.total += r.bytes;
       if (r.cached) cached++;
@@ -205,9 +211,9 @@ async function loadOnce(context, target, opt, { cacheDisabled }) {
       if (seen.has(r.url)) duplicates++;
       seen.add(r.url);
     }
-    return { requests: reqs.size, cachedRequests: cached, bytes, duplicates };
+    return { requests, cachedRequests: cached, bytes, duplicates };
   };
-  const list = () => [...reqs.values()].map(({ url, kind, bytes, cached, status }) => ({ url, kind, bytes, cached, status }));
+  const list = () => [...reqs.values()].map(({ url, kind, bytes, cached, status, endMs }) => ({ url, kind, bytes, cached, status, endMs }));
 
   const readyMsg = page.waitForEvent('console', { predicate: (m) => m.text() === '__perf_ready__', timeout: opt.timeout });
   readyMsg.catch(() => {});
@@ -221,7 +227,7 @@ async function loadOnce(context, target, opt, { cacheDisabled }) {
     await page.close().catch(() => {});
     throw new Error(`${target.name}: ready condition ${target.ready.kind}=${target.ready.value} not met: ${err.message.split('\n')[0]}`);
   }
-  const atReady = tally();
+  for (const r of reqs.values()) r.doneAtReadyMessage = r.done;
   const { t: readyMs, via: readyVia } = await page.evaluate(() => window.__perfReady);
   const fcpMs = await page.evaluate(readFcp);
 
@@ -232,6 +238,15 @@ async function loadOnce(context, target, opt, { cacheDisabled }) {
     await new Promise((r) => setTimeout(r, 50));
   }
   const settled = tally();
+  // What came before ready is told by when each request ended on the page's own clock (resource
+  // timing), not by whether Node had heard of its end when the ready message came: a font that
+  // ended just before ready is often reported after it. A request without a timing entry counts
+  // by the message.
+  const ends = await page.evaluate(() => performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource')).map((e) => [e.name, e.responseEnd]));
+  const endsByUrl = new Map();
+  for (const [url, end] of ends) endsByUrl.set(url, [...(endsByUrl.get(url) ?? []), end]);
+  for (const r of reqs.values()) r.endMs = r.url ? endsByUrl.get(r.url)?.shift() : undefined;
+  const atReady = tally((r) => (r.endMs === undefined ? r.doneAtReadyMessage : r.done && r.endMs <= readyMs));
   const requestList = list();
   const metric = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');

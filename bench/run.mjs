@@ -2,13 +2,15 @@
 //   node bench/run.mjs [--rounds 10] [--warmup 1] [--mode cold|warm|both] [--starts 1,2,3] [--no-build] [--out DIR]
 // Builds the web app (dist/) and the floor page (bench/floor, from the app's own install), serves
 // the app with a fresh demo shop on a free port, and measures each start (see STARTS) against the
-// floor: 360×740, CPU 4×. Prints measure.mjs's tables, then one line per start with the ratios
-// the budget is set in. --starts picks some of them; --no-build measures the dist/ already there.
+// floor, compressed as the app is (brotli): 360×740, CPU 4×. Prints measure.mjs's tables, then one
+// line per start with the ratios the budget is set in. --starts picks some of them; --no-build
+// measures the dist/ already there.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { precompress } from '../scripts/precompress.mjs';
 import { ensureShopDependencies } from '../scripts/shop-deps.mjs';
 import { measure, parseArgs } from './measure.mjs';
 
@@ -51,6 +53,8 @@ function buildFloor(work) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   });
+  // Served with the app's compression: the brotli twins its build writes.
+  precompress(out);
   return out;
 }
 

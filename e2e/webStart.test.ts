@@ -60,10 +60,28 @@ test('the page loads only the script a start runs; the code shared by other scen
   expect(shared).toMatch(/__common-[0-9a-f]+\.js$/);
   expect(html).not.toContain(`<script src="${shared}"`);
 
+  // Counted per page: opening the app loads it twice (a first start, then the stored language), and
+  // the idle preloads may fetch the shared chunk in both.
   const loaded: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'document' && r.frame() === page.mainFrame() && loaded.splice(0));
   page.on('response', (r) => r.request().resourceType() === 'script' && loaded.push(new URL(r.url()).pathname));
   await openApp(page, { language: 'en' });
   await page.getByTestId('row-latest_products').locator('[data-testid^="card-"]').first().click();
   await expect(page.getByTestId('gallery')).toBeVisible();
   expect(loaded.filter((p) => p === shared)).toHaveLength(1);
+});
+
+test("the page's own bundle asks to be compiled while it loads", async ({ page, shop }) => {
+  const html = await (await page.request.get(shop.url)).text();
+  const bundles = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  const main = bundles.find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+  expect(main, bundles.join(', ')).toBeDefined();
+  expect((await (await page.request.get(new URL(main!, shop.url).href)).text()).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+});
+
+test('once the start is drawn, the search results grid loads while the browser is idle, before any search', async ({ page, openApp }) => {
+  const grid = page.waitForResponse((r) => /\/views-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname));
+  await openApp(page, { language: 'en' });
+  await expect(page.getByTestId('row-latest_products').locator('[data-testid^="card-"]').first()).toBeVisible();
+  expect((await grid).ok()).toBe(true);
 });

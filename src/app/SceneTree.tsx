@@ -19,6 +19,7 @@ import { moderateScale } from '../core/ui/scale';
 import { styles } from '../core/ui/styles';
 import { colors } from '../core/ui/theme';
 import { linking } from './linking';
+import { preloadViews } from './views';
 import { scaledSheet } from '../core/ui/scaledSheet';
 
 const Root = createNativeStackNavigator<RootParams>();
@@ -118,11 +119,12 @@ function RegisterHeader() {
 
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
-// The scenes a shopper most often opens next: their code loads while the browser is idle, so that
-// opening them shows no blank page.
+// The scenes a shopper most often opens next, and the search results' product grid: their code
+// loads while the browser is idle, so that opening them shows no blank page.
 function preloadLikelyScenes() {
   catalogueScreens.product.preload();
   orderScreens.cart.preload();
+  preloadViews();
 }
 const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
 

@@ -105,7 +105,7 @@ test('applying untouched sends six empty lists and the whole price range', async
   });
 });
 
-test('the slider moves in steps of 20 and its thumbs may meet; the row shows the highest price first and the lowest last', async () => {
+test('the slider moves in steps of 20 and its thumbs may meet; the row shows the lowest price first, on the lower thumb’s side, and the highest last', async () => {
   await open();
   const bounds = () => within(screen.getByTestId('price-max').parent!.parent!).getAllByText(/^\d+$/).map((t) => t.props.children);
   await key('Lowest price', 'ArrowRight');
@@ -113,7 +113,7 @@ test('the slider moves in steps of 20 and its thumbs may meet; the row shows the
   await key('Lowest price', 'PageUp', 2);
   await key('Lowest price', 'ArrowUp', 4);
   await key('Highest price', 'PageDown', 13);
-  expect(bounds()).toEqual([900, 500]);
+  expect(bounds()).toEqual([500, 900]);
   await apply();
   expect(applied()![1]).toMatchObject({ postFilter: { minval: 500, maxval: 900 } });
   // Thumbs that meet are applied as they are.

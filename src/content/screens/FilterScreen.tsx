@@ -69,12 +69,13 @@ export function FilterScreen() {
           lowLabel={L('lowestPrice')}
           highLabel={L('highestPrice')}
         />
+        {/* Each bound on its thumb's side: the lower thumb stands toward the reading start. */}
         <View style={s.bounds}>
-          <Text style={s.bound} testID="price-max">
-            {f.maxval}
-          </Text>
           <Text style={s.bound} testID="price-min">
             {f.minval}
+          </Text>
+          <Text style={s.bound} testID="price-max">
+            {f.maxval}
           </Text>
         </View>
         <Touchable label={L('applyFilter')} onPress={f.apply} style={styles.buttonStyle}>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   PanResponder,
   Platform,
@@ -9,7 +9,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { direction } from '../platform/direction';
-import { alongTrack, grab, keyTarget, moveThumb, positionOf, thumbByMove, valueAt, type Bounds, type Grip, type Pair, type Thumb } from './rangeSliderMath';
+import {
+  alongTrack,
+  grab,
+  keyTarget,
+  moveThumb,
+  placeBubbles,
+  positionOf,
+  thumbByMove,
+  valueAt,
+  type Bounds,
+  type Grip,
+  type Pair,
+  type Thumb,
+} from './rangeSliderMath';
 import { moderateScale } from './scale';
 import { scaledSheet } from './scaledSheet';
 import { colors, fonts } from './theme';
@@ -41,6 +54,9 @@ const sizes = () => {
     line,
     bubbleWidth: moderateScale(22),
     bubbleHeight: line + 4,
+    // Wide enough for both values and the dash between them.
+    joinedWidth: moderateScale(44),
+    bubbleGap: moderateScale(1),
   };
 };
 
@@ -54,19 +70,21 @@ type Focusable = { focus?: () => void };
 
 /**
  * A two-thumb range slider: the lower value's thumb toward the reading start (the right in
- * Arabic), a bubble with its value above each thumb, the stretch between the thumbs in the
+ * Arabic), a bubble with its value above each thumb (one label with both values, the lower first,
+ * once the thumbs come so close that two would touch), the stretch between the thumbs in the
  * primary colour. Thumbs move by touch or mouse (a press on the bare track brings the nearer
  * thumb), by the keyboard on the focused thumb (see `keyTarget`) and by a screen reader's
  * increment and decrement; they may meet but never pass each other.
  */
 export function RangeSlider({ min, max, step, low, high, onChange, lowLabel, highLabel }: Props) {
   const [width, setWidth] = useState(0);
-  const { hit } = sizes();
+  const { hit, bubbleWidth, joinedWidth, bubbleGap } = sizes();
   const rtl = direction.isRTL();
   const bounds: Bounds = { min, max, step };
   const length = Math.max(0, width - hit);
   const lowAt = positionOf(low, length, bounds);
   const highAt = positionOf(high, length, bounds);
+  const bubbles = placeBubbles(lowAt, highAt, { frame: width, inset: hit / 2, bubble: bubbleWidth, joined: joinedWidth, gap: bubbleGap });
 
   // The pair last reported stands until the owner draws the slider again, so that quick moves
   // between two drawings build on each other.
@@ -121,6 +139,31 @@ export function RangeSlider({ min, max, step, low, high, onChange, lowLabel, hig
     [],
   );
 
+  const valueText = (which: Thumb) => (
+    <Text style={s.bubbleText} numberOfLines={1} testID={`slider-${which}-value`}>
+      {which === 'low' ? low : high}
+    </Text>
+  );
+  // A bubble drawn inside a thumb (the thumb's frame starts at `at`), at `start` from the frame's.
+  const bubble = (at: number, start: number, width: number, content: ReactNode) => (
+    <View style={[s.bubble, { start: start - at, width }]}>{content}</View>
+  );
+  // Joined, the label is the lower thumb's: the two values in a row, which runs from the reading start.
+  const bubbleOf = (which: Thumb, at: number) => {
+    if (!bubbles.joined) return bubble(at, bubbles[which], bubbleWidth, valueText(which));
+    if (which === 'high') return null;
+    return bubble(
+      at,
+      bubbles.at,
+      joinedWidth,
+      <>
+        {valueText('low')}
+        <Text style={s.bubbleText}>–</Text>
+        {valueText('high')}
+      </>,
+    );
+  };
+
   const thumb = (which: Thumb, value: number, at: number, label: string, floor: number, ceiling: number, ref: RefObject<View | null>) => {
     const stepBy = (steps: number) => move(which, latest.current[which] + steps * step);
     const keyboard = {
@@ -150,11 +193,7 @@ export function RangeSlider({ min, max, step, low, high, onChange, lowLabel, hig
         pointerEvents="none"
         style={[s.thumb, { start: at }]}
       >
-        <View style={s.bubble}>
-          <Text style={s.bubbleText} numberOfLines={1}>
-            {value}
-          </Text>
-        </View>
+        {bubbleOf(which, at)}
         <View style={s.knob} />
       </View>
     );
@@ -171,7 +210,7 @@ export function RangeSlider({ min, max, step, low, high, onChange, lowLabel, hig
 }
 
 const s = scaledSheet(() => {
-  const { hit, knob, track, font, line, bubbleWidth, bubbleHeight } = sizes();
+  const { hit, knob, track, font, line, bubbleHeight, bubbleGap } = sizes();
   const trackTop = bubbleHeight + hit / 2 - track / 2;
   return {
     frame: { height: bubbleHeight + hit, alignSelf: 'stretch' },
@@ -202,13 +241,13 @@ const s = scaledSheet(() => {
     bubble: {
       position: 'absolute',
       bottom: hit,
-      start: (hit - bubbleWidth) / 2,
-      width: bubbleWidth,
       height: bubbleHeight,
       borderRadius: bubbleHeight / 2,
       backgroundColor: colors.primary,
+      flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
+      gap: bubbleGap * 2,
     },
     bubbleText: { fontFamily: fonts.regular, fontSize: font, lineHeight: line, color: colors.white },
   };

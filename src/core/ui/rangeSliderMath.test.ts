@@ -1,4 +1,4 @@
-import { alongTrack, grab, keyTarget, moveThumb, positionOf, snap, thumbByMove, valueAt } from './rangeSliderMath';
+import { alongTrack, grab, keyTarget, moveThumb, placeBubbles, positionOf, snap, thumbByMove, valueAt, type BubbleSizes } from './rangeSliderMath';
 
 const price = { min: 0, max: 3500, step: 20 };
 
@@ -100,4 +100,41 @@ test.each([
   ['a', true, undefined],
 ])('%s (rtl %p) from 500 asks for %p', (key, rtl, target) => {
   expect(keyTarget(key, 500, price, rtl)).toBe(target);
+});
+
+// The filter's slider on a phone 390 wide: a frame of 351 with a 307 track, bubbles 54 wide.
+const phone: BubbleSizes = { frame: 351, inset: 22, bubble: 54, joined: 108, gap: 3 };
+const at = (value: number, sizes = phone) => positionOf(value, sizes.frame - 2 * sizes.inset, price);
+
+test.each([
+  ['apart, each centred on its thumb', 1000, 3000, { joined: false, low: 22 + 87.71 - 27, high: 22 + 263.14 - 27 }],
+  ['at the ends, kept inside the frame', 0, 3500, { joined: false, low: 0, high: 351 - 54 }],
+  ['just far enough apart', 0, 720, { joined: false, low: 0, high: 22 + 63.15 - 27 }],
+  ['a step closer: one label, kept inside the frame', 0, 700, { joined: true, at: 0 }],
+  ['500–900: one label between the thumbs', 500, 900, { joined: true, at: 22 + 61.4 - 54 }],
+  ['meeting in the middle', 1740, 1740, { joined: true, at: 22 + 152.62 - 54 }],
+  ['meeting at the start', 0, 0, { joined: true, at: 0 }],
+  ['meeting at the end', 3500, 3500, { joined: true, at: 351 - 108 }],
+] as const)('bubbles %s', (_case, low, high, placed) => {
+  const got = placeBubbles(at(low), at(high), phone);
+  expect(got.joined).toBe(placed.joined);
+  for (const [key, value] of Object.entries(placed)) if (typeof value === 'number') expect(got[key as keyof typeof got]).toBeCloseTo(value, 1);
+});
+
+test.each([
+  ['a phone 320 wide', { frame: 288, inset: 22, bubble: 46, joined: 92, gap: 3 }],
+  ['a phone 390 wide', phone],
+  ['the widest column', { frame: 450, inset: 29, bubble: 72, joined: 144, gap: 4 }],
+  ['a frame not yet measured', { frame: 0, inset: 22, bubble: 54, joined: 108, gap: 3 }],
+])('on %s, at every pair of values, the bubbles keep apart and stay inside the frame', (_case, sizes) => {
+  const inside = (start: number, width: number) => start >= 0 && (sizes.frame < width || start + width <= sizes.frame);
+  for (let low = 0; low <= 3500; low += 20) {
+    for (let high = low; high <= 3500; high += 20) {
+      const placed = placeBubbles(at(low, sizes), at(high, sizes), sizes);
+      const ok = placed.joined
+        ? inside(placed.at, sizes.joined)
+        : inside(placed.low, sizes.bubble) && inside(placed.high, sizes.bubble) && placed.high - placed.low >= sizes.bubble + sizes.gap;
+      if (!ok) throw new Error(`${low}–${high}: ${JSON.stringify(placed)}`);
+    }
+  }
 });

@@ -92,3 +92,25 @@ export function keyTarget(key: string, value: number, { min, max, step }: Bounds
       return undefined;
   }
 }
+
+/**
+ * The sizes the value bubbles are placed with: the frame's width, how far inside its reading
+ * start the track begins, a bubble's width, the width of the one label that stands for both when
+ * they come close, and the least space between two bubbles.
+ */
+export type BubbleSizes = { frame: number; inset: number; bubble: number; joined: number; gap: number };
+/** Where the bubbles start, from the frame's reading start: one over each thumb, or one label for both. */
+export type Bubbles = { joined: false; low: number; high: number } | { joined: true; at: number };
+
+/**
+ * Places the value bubbles over thumbs at `lowAt` and `highAt` along the track. Each is centred
+ * on its thumb, kept inside the frame; once two would come closer than `gap`, a single label
+ * centred between the thumbs shows both values, so neither ever hides the other.
+ */
+export function placeBubbles(lowAt: number, highAt: number, { frame, inset, bubble, joined, gap }: BubbleSizes): Bubbles {
+  const place = (centre: number, width: number) => Math.max(0, Math.min(centre - width / 2, frame - width));
+  const low = place(inset + lowAt, bubble);
+  const high = place(inset + highAt, bubble);
+  if (high - low >= bubble + gap) return { joined: false, low, high };
+  return { joined: true, at: place(inset + (lowAt + highAt) / 2, joined) };
+}
