@@ -1,7 +1,7 @@
 // Exports the chosen shop's web build (SHOP) to dist/, or to WEB_DIST. Production web bundles are
-// tree-shaken (Expo's optimizer), which keeps the start's script small; phone builds and the dev server keep Metro's defaults. The chunk
-// shared by lazily loaded scenes waits for the first of them (deferSharedChunk.mjs), and the text
-// files then get their brotli twins (see precompress.mjs). The page's own bundle asks V8 to compile
+// tree-shaken (Expo's optimizer), which keeps the start's script small; phone builds and the dev
+// server keep Metro's defaults. The chunk shared by lazily loaded scenes waits for the first of
+// them (deferSharedChunk.mjs), and the text files then get their brotli twins (see precompress.mjs). The page's own bundle asks V8 to compile
 // it while it loads (compileHint.mjs); SCENTORA_NO_COMPILE_HINT=1 leaves it out, to measure it.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
