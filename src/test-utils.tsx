@@ -46,10 +46,10 @@ export function renderWithProviders(
   }: { scene?: string; params?: object; state?: Partial<StoreState>; insets?: EdgeInsets } = {},
 ) {
   const store = createStore(state);
-  // What start-up does: the Store learns who is stored under "user", unless the test said so itself.
-  if (store.getState().auth.storedUser === undefined) {
-    void readStoredUser().then((user) => store.dispatch(operations.storedUserRead(user)));
-  }
+  // What start-up does: the Store learns who is stored under "user", or the user the test gave.
+  const given = store.getState().auth.storedUser;
+  if (given === undefined) void readStoredUser().then((user) => store.dispatch(operations.storedUserRead(user)));
+  else store.dispatch(operations.storedUserRead(given));
   const utils = render(
     <SafeArea insets={insets}>
       <Provider store={store}>
