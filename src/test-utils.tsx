@@ -22,6 +22,15 @@ const Stack = createNativeStackNavigator();
 // The views the app loads with the scenes that draw them, here at hand from the start.
 const views: Views = { ...catalogueViews };
 
+/** What start-up does: the Store learns who is stored under "user", or the user the test gave. */
+function startedStore(state?: Partial<StoreState>) {
+  const store = createStore(state);
+  const given = store.getState().auth.storedUser;
+  if (given === undefined) void readStoredUser().then((user) => store.dispatch(operations.storedUserRead(user)));
+  else store.dispatch(operations.storedUserRead(given));
+  return store;
+}
+
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** The safe area of a phone whose status bar, notch and home indicator take `insets`. */
@@ -32,7 +41,8 @@ export function SafeArea({ insets = noInsets, children }: { insets?: EdgeInsets;
 
 /**
  * Renders one screen as a scene named `scene` with `params`, under a fresh Store (optionally
- * preloaded, and told the user stored under "user" as start-up tells it), the app's operations and
+ * preloaded, and told the user stored under "user" as start-up tells it) or the `store` of an
+ * earlier render in the same run, the app's operations and
  * the spinner, toast and dialog hosts, on a phone whose safe area leaves `insets` (none unless
  * told). Returns the Testing Library queries and the store.
  */
@@ -43,13 +53,9 @@ export function renderWithProviders(
     params,
     state,
     insets,
-  }: { scene?: string; params?: object; state?: Partial<StoreState>; insets?: EdgeInsets } = {},
+    store = startedStore(state),
+  }: { scene?: string; params?: object; state?: Partial<StoreState>; insets?: EdgeInsets; store?: ReturnType<typeof createStore> } = {},
 ) {
-  const store = createStore(state);
-  // What start-up does: the Store learns who is stored under "user", unless the test said so itself.
-  if (store.getState().auth.storedUser === undefined) {
-    void readStoredUser().then((user) => store.dispatch(operations.storedUserRead(user)));
-  }
   const utils = render(
     <SafeArea insets={insets}>
       <Provider store={store}>

@@ -14,8 +14,8 @@ const filled: AuthState = {
   photo_thumb: 'p_t.jpg',
   billPhoto: 'b.jpg',
   billPhoto_thumb: 'b_t.jpg',
-  user: { id: 1, name: 'Old' },
-  storedUser: { id: 1, name: 'Old' },
+  user: { id: 7, name: 'Old' },
+  storedUser: { id: 7, name: 'Old' },
   pushToken: 'device',
   loading: true,
   message: 'old',
@@ -56,12 +56,18 @@ describe('auth transitions', () => {
       { user: { id: 7 }, storedUser: { id: 7 }, name: undefined, email: undefined, phone: undefined, photo: undefined, password: '', rePassword: '', message: '', loading: false },
     ],
     [K.EDIT_USER_FAIL, 'no', { message: 'no', loading: false }],
-    [K.GET_USER_SUCCESS, record, { user: record, name: 'Mona', email: 'm@x.y', phone: '966', photo: 'm.jpg', loading: false }],
+    [K.GET_USER_SUCCESS, { userId: 7, data: record }, { user: record, name: 'Mona', email: 'm@x.y', phone: '966', photo: 'm.jpg', loading: false }],
+    // A profile fetched for anyone but the user logged in is dropped.
+    [K.GET_USER_SUCCESS, { userId: 8, data: record }, { loading: false }],
+    [K.GET_USER_SUCCESS, record, { loading: false }],
     [K.GET_USER_FAIL, 'no', { message: 'no', loading: false }],
     [K.FORGET_USER_SUCCESS, { message: 'sent' }, { message: 'sent', loading: false }],
     [K.FORGET_USER_SUCCESS, null, { message: '', loading: false }],
-    [K.STORED_USER_READ, { id: 9 }, { storedUser: { id: 9 } }],
-    [K.STORED_USER_READ, null, { storedUser: null }],
+    [K.STORED_USER_READ, { id: '7' }, { storedUser: { id: '7' } }],
+    // Someone else, or nobody, stored: the profile of the user before goes.
+    [K.STORED_USER_READ, { id: 9 }, { storedUser: { id: 9 }, name: '', email: '', phone: '', photo: '' }],
+    [K.STORED_USER_READ, null, { storedUser: null, name: '', email: '', phone: '', photo: '' }],
+    [K.LOGIN_USER_SUCCESS, { id: 9 }, { user: { id: 9 }, storedUser: { id: 9 }, name: '', email: '', phone: '', photo: '', loading: false }],
     [K.PUSH_TOKEN_RECEIVED, 'token-2', { pushToken: 'token-2' }],
     [K.FORGET_USER_FAIL, 'no', { message: 'no', loading: false }],
     [K.UPLOAD_PHOTO_SUCCESS, { result: { image: 'i', thumb: 't' }, flag: 1 }, { photo: 'i', photo_thumb: 't', loading: false }],
@@ -81,9 +87,11 @@ describe('auth transitions', () => {
 
   test('a password the server sends is not kept in the user record', () => {
     const withPassword = { ...record, password: 'hash' };
-    for (const type of [K.LOGIN_USER_SUCCESS, K.REGISTER_USER_SUCCESS, K.GET_USER_SUCCESS]) {
+    for (const type of [K.LOGIN_USER_SUCCESS, K.REGISTER_USER_SUCCESS]) {
       expect(auth(filled, { type, payload: withPassword }).user).toEqual(record);
+      expect(auth(filled, { type, payload: withPassword }).storedUser).toEqual(record);
     }
+    expect(auth(filled, { type: K.GET_USER_SUCCESS, payload: { userId: 7, data: withPassword } }).user).toEqual(record);
     expect(auth(filled, { type: K.EDIT_USER_SUCCESS, payload: { data: withPassword } }).user).toEqual(record);
   });
 

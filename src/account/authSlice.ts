@@ -1,7 +1,8 @@
 import { messageTransition, textOf, type AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { memberOf, recordOf } from '../core/serverData';
-import { asStoredUser, type StoredUser } from '../core/storedUser';
+import { userSetBy, type StoredUser } from '../core/storedUser';
+import { sameValue } from '../core/values';
 import type { UserRecord } from './records';
 
 export interface AuthState {
@@ -89,9 +90,6 @@ function userOf(payload: unknown): UserRecord | null {
   return user;
 }
 
-/** What the operation stores of a record the server sent; a reply without one leaves the stored user. */
-const storedOf = (state: AuthState, payload: unknown): StoredUser | null | undefined => asStoredUser(userOf(payload)) ?? state.storedUser;
-
 function withUser(state: AuthState, payload: unknown): AuthState {
   return {
     ...state,
@@ -105,6 +103,17 @@ function withUser(state: AuthState, payload: unknown): AuthState {
 }
 
 export function auth(state: AuthState = initialAuth, action: AnyAction): AuthState {
+  // Start-up, login, registration, profile edit and logout tell who is logged in; the profile
+  // fetched for someone else goes with them (a logout has emptied it already).
+  const stored = userSetBy(action);
+  if (stored === undefined) return authStep(state, action);
+  const someoneElse = !!state.storedUser && !sameValue(stored?.id, state.storedUser.id);
+  return { ...authStep(someoneElse ? { ...state, ...noProfile } : state, action), storedUser: stored };
+}
+
+const noProfile = { name: '', email: '', phone: '', photo: '' } satisfies Partial<AuthState>;
+
+function authStep(state: AuthState, action: AnyAction): AuthState {
   const messaged = messageTransition(state, action);
   if (messaged) return messaged;
   const { type, payload } = action;
@@ -115,7 +124,7 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
   switch (type) {
     case K.LOGIN_USER_SUCCESS:
     case K.REGISTER_USER_SUCCESS:
-      return { ...state, user: userOf(payload), storedUser: storedOf(state, payload), loading: false };
+      return { ...state, user: userOf(payload), loading: false };
     case K.LOGIN_USER_FAIL:
       return { ...state, message: textOf(payload), password: '', loading: false };
     case K.REGISTER_USER_FAIL:
@@ -123,13 +132,15 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
     case K.EDIT_USER_SUCCESS:
       return {
         ...withUser(state, memberOf(payload, 'data')),
-        storedUser: storedOf(state, memberOf(payload, 'data')),
         password: '',
         rePassword: '',
         message: textOf(memberOf(payload, 'message')),
       };
     case K.GET_USER_SUCCESS:
-      return withUser(state, payload);
+      // A profile fetched for someone who is no longer logged in is dropped.
+      return sameValue(memberOf(payload, 'userId'), state.storedUser?.id)
+        ? withUser(state, memberOf(payload, 'data'))
+        : { ...state, loading: false };
     case K.FORGET_USER_SUCCESS:
       return { ...state, message: textOf(memberOf(payload, 'message')), loading: false };
     case K.UPLOAD_PHOTO_SUCCESS: {
@@ -142,9 +153,7 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
       return { ...state, loading: false };
     }
     case K.CLEAR_USER:
-      return { ...initialAuth, storedUser: null };
-    case K.STORED_USER_READ:
-      return { ...state, storedUser: (payload as StoredUser | null | undefined) ?? null };
+      return initialAuth;
     case K.PUSH_TOKEN_RECEIVED:
       return { ...state, pushToken: textOf(payload) || null };
     default:

@@ -1,6 +1,6 @@
 import { sameValue, type Id } from '../core/values';
 import { pop, reset } from '../core/navigation/service';
-import { requestOperation, triple } from '../core/operation';
+import { fetchedFor, requestOperation, triple } from '../core/operation';
 import { imageResizer } from '../core/platform/imageResizer';
 import type { PickedPhoto } from '../core/platform/types';
 import type { ApiEnvelope } from '../core/request';
@@ -61,7 +61,8 @@ export const editUser = (form: { user: EditForm }) =>
     },
   });
 
-export const getUser = (id: Id) => requestOperation({ kinds: triple('GET_USER'), ...accountRequests.getUser(id) });
+// The profile is stored only while the user it was fetched for is logged in.
+export const getUser = (id: Id) => requestOperation({ kinds: triple('GET_USER'), ...accountRequests.getUser(id), payload: fetchedFor(id) });
 
 /**
  * The profile form of this user: fetched unless the slice already holds their record with its

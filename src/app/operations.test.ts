@@ -1,3 +1,4 @@
+import { initialAuth } from '../account/authSlice';
 import { emptyFilterSelection } from '../core/filterSelection';
 import { changeLng } from '../core/i18n';
 import type { AnyAction } from '../core/store/action';
@@ -12,7 +13,7 @@ jest.mock('../core/navigation/service');
 async function run(op: unknown) {
   const actions: AnyAction[] = [];
   const dispatch = (a: unknown): unknown => {
-    if (typeof a === 'function') return a(dispatch, () => ({ ordersR: initialOrdersR }), undefined);
+    if (typeof a === 'function') return a(dispatch, () => ({ ordersR: initialOrdersR, auth: { ...initialAuth, storedUser: { id: 7 } } }), undefined);
     actions.push(a as AnyAction);
     return a;
   };
@@ -109,6 +110,21 @@ describe('every request operation', () => {
     fetchMock.mockReturnValue(reply(200, { success: false, error: 'refused' }));
     expect((await run(op()))[1]).toEqual({ type: failOf(start), payload: 'refused' });
   });
+});
+
+test("the replies about a user's data carry the user they were fetched for; one order, the user logged in when it was asked for", async () => {
+  fetchMock.mockImplementation(() => reply(200, { success: true, data: [] }));
+  const users = async (op: unknown) => (await run(op)).flatMap((a) => (a.payload === undefined ? [] : [(a.payload as { userId: unknown }).userId]));
+  expect(await users(ops.getNotifications(3))).toEqual([3]);
+  expect(await users(ops.getAddress(3))).toEqual([3]);
+  expect(await users(ops.addAddress(3, 'x'))).toEqual([3]);
+  expect(await users(ops.deleteAddress(3, 4))).toEqual([3]);
+  expect(await users(ops.getOrders(3))).toEqual([3]);
+  expect(await users(ops.getWhishlist(3))).toEqual([3]);
+  expect(await users(ops.deleteWhishlist({ deleteFavourite: { client_id: 3, product_id: 4 } }))).toEqual([3]);
+  fetchMock.mockImplementation(() => reply(200, { success: true, data: { id: 9 } }));
+  expect(await users(ops.getUser(3))).toEqual([3]);
+  expect(await users(ops.getOrder(9))).toEqual([7]);
 });
 
 describe('photo upload', () => {

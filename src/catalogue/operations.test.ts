@@ -25,7 +25,7 @@ describe('toggleWish: the change first, and only once it is answered the product
         return new Promise((resolve) => (answerChange = () => resolve(reply(200, { success: true, data: [] }))));
       }),
     );
-    const store = createStore({ productsR: { ...initialProductsR, wishlistArr: inWishlist ? [wished] : [] } });
+    const store = createStore({ productsR: { ...initialProductsR, currentUser: 7, wishlistOf: 7, wishlistArr: inWishlist ? [wished] : [] } });
     const done = store.dispatch(toggleWish(7, 5, inWishlist, refetchProduct));
     await changeSent;
     // Whatever was going to run before the answer has run by now.

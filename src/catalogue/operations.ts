@@ -1,4 +1,4 @@
-import { requestOperation, triple } from '../core/operation';
+import { fetchedFor, requestOperation, triple } from '../core/operation';
 import type { Operation } from '../core/store/state';
 import type { Id } from '../core/values';
 import type { WishlistChange } from './records';
@@ -18,14 +18,19 @@ export const getProductsByBrandId = (brandId: Id) =>
 export const getProduct = (productId: Id) =>
   requestOperation({ kinds: triple('GET_PRODUCT'), ...catalogueRequests.getProduct(productId) });
 
+// The wishlist is stored with the user it was fetched for.
 export const getWhishlist = (userId: Id) =>
-  requestOperation({ kinds: triple('GET_WISHLIST'), ...catalogueRequests.getWhishlist(userId) });
+  requestOperation({ kinds: triple('GET_WISHLIST'), ...catalogueRequests.getWhishlist(userId), payload: fetchedFor(userId) });
 
 export const addToWhishlist = (change: { postFavourite: WishlistChange }) =>
   requestOperation({ kinds: triple('ADD_TO_WISHLIST'), ...catalogueRequests.addToWhishlist(change) });
 
 export const deleteWhishlist = (change: { deleteFavourite: WishlistChange }) =>
-  requestOperation({ kinds: triple('DELETE_WISHLIST'), ...catalogueRequests.deleteWhishlist(change) });
+  requestOperation({
+    kinds: triple('DELETE_WISHLIST'),
+    ...catalogueRequests.deleteWhishlist(change),
+    payload: fetchedFor(change.deleteFavourite.client_id),
+  });
 
 export const getDiscountedProducts = () =>
   requestOperation({ kinds: triple('GET_DIS_PRODUCTS'), ...catalogueRequests.getDiscountedProducts() });

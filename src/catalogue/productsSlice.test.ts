@@ -17,6 +17,8 @@ const filled: ProductsRState = {
   product: p(5),
   relatedProducts: [p(6)],
   wishlistArr: [p(7)],
+  wishlistOf: 7,
+  currentUser: 7,
 };
 
 const list = [p(9)];
@@ -40,13 +42,18 @@ describe('productsR transitions', () => {
     [K.GET_PRODUCT_SUCCESS, p(9), { product: p(9), loading: false }],
     [K.ADD_TO_WISHLIST_SUCCESS, { message: 'added' }, { message: 'added', loading: false }],
     [K.ADD_TO_WISHLIST_SUCCESS, undefined, { message: '', loading: false }],
-    [K.DELETE_WISHLIST_SUCCESS, list, { wishlistArr: list, loading: false }],
-    [K.GET_WISHLIST_SUCCESS, list, { wishlistArr: list, loading: false }],
+    [K.DELETE_WISHLIST_SUCCESS, { userId: 7, data: list }, { wishlistArr: list, wishlistOf: 7, loading: false }],
+    [K.GET_WISHLIST_SUCCESS, { userId: '7', data: list }, { wishlistArr: list, wishlistOf: '7', loading: false }],
+    // Another user's wishlist is dropped.
+    [K.GET_WISHLIST_SUCCESS, { userId: 8, data: list }, { loading: false }],
+    [K.GET_WISHLIST_SUCCESS, list, { loading: false }],
     [K.GET_DIS_PRODUCTS_SUCCESS, list, { disProducts: list, loading: false }],
     [K.GET_BRAND_PRODUCTS_SUCCESS, list, { brandCatProducts: list, loading: false }],
     [K.GET_RELATED_PRODUCTS_SUCCESS, list, { relatedProducts: list, loading: false }],
     // A list answer without a list stores an empty list.
-    [K.GET_WISHLIST_SUCCESS, undefined, { wishlistArr: [], loading: false }],
+    [K.GET_WISHLIST_SUCCESS, { userId: 7 }, { wishlistArr: [], wishlistOf: 7, loading: false }],
+    // A logout takes the wishlist with it; the other lists stay.
+    [K.CLEAR_USER, undefined, { wishlistArr: [], wishlistOf: null, currentUser: null }],
     [K.GET_PRODUCTS_BY_CATID_SUCCESS, { id: 1 }, { catProducts: [], loading: false }],
     [K.GET_PRODUCT_SUCCESS, 'nothing', { product: null, loading: false }],
     // Failures end the spinner and keep everything else, the message included.
@@ -67,7 +74,7 @@ describe('productsR transitions', () => {
     expectTransition(productsR, filled, { type, payload }, changes);
   });
 
-  test.each([K.GET_ORDER, K.LOGIN_USER, K.CLEAR_USER, 'SOMETHING_ELSE'])('%s leaves the slice as the very same value', (type) => {
+  test.each([K.GET_ORDER, K.LOGIN_USER, 'SOMETHING_ELSE'])('%s leaves the slice as the very same value', (type) => {
     expect(productsR(filled, { type, payload: [] })).toBe(filled);
   });
 });

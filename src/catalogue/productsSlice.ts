@@ -1,10 +1,11 @@
 import { messageTransition, textOf, type AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { listOf, memberOf, recordOf } from '../core/serverData';
-import { sameValue } from '../core/values';
+import { afterUserChange, currentUserData, type UserLists } from '../core/userLists';
+import { sameValue, type Id } from '../core/values';
 import type { CategoryRecord, ProductRecord } from './records';
 
-export interface ProductsRState {
+export interface ProductsRState extends UserLists {
   loading: boolean;
   message: string;
   /** Stored and shown nowhere. */
@@ -18,6 +19,8 @@ export interface ProductsRState {
   product: ProductRecord | null;
   relatedProducts: ProductRecord[];
   wishlistArr: ProductRecord[];
+  /** The user whose wishlist `wishlistArr` holds; a scene shows it to that user only. */
+  wishlistOf: Id | null;
 }
 
 export const initialProductsR: ProductsRState = {
@@ -32,9 +35,11 @@ export const initialProductsR: ProductsRState = {
   product: null,
   relatedProducts: [],
   wishlistArr: [],
+  wishlistOf: null,
+  currentUser: null,
 };
 
-type ListField = 'mainCat' | 'catsByParent' | 'catProducts' | 'brandProducts' | 'brandCatProducts' | 'disProducts' | 'relatedProducts' | 'wishlistArr';
+type ListField = 'mainCat' | 'catsByParent' | 'catProducts' | 'brandProducts' | 'brandCatProducts' | 'disProducts' | 'relatedProducts';
 
 // Start kinds, with the lists they empty at once; the others keep their content on screen.
 const starts: ReadonlyMap<string, readonly ListField[]> = new Map<string, readonly ListField[]>([
@@ -56,12 +61,13 @@ const listAnswers: ReadonlyMap<string, ListField> = new Map<string, ListField>([
   [K.GET_CATS_BY_PARENT_SUCCESS, 'catsByParent'],
   [K.GET_PRODUCTS_BY_CATID_SUCCESS, 'catProducts'],
   [K.GET_PRODUCTS_BY_BRANDID_SUCCESS, 'brandProducts'],
-  [K.DELETE_WISHLIST_SUCCESS, 'wishlistArr'],
-  [K.GET_WISHLIST_SUCCESS, 'wishlistArr'],
   [K.GET_DIS_PRODUCTS_SUCCESS, 'disProducts'],
   [K.GET_BRAND_PRODUCTS_SUCCESS, 'brandCatProducts'],
   [K.GET_RELATED_PRODUCTS_SUCCESS, 'relatedProducts'],
 ]);
+
+// Replies that bring the user's wishlist.
+const wishlistAnswers: ReadonlySet<string> = new Set([K.DELETE_WISHLIST_SUCCESS, K.GET_WISHLIST_SUCCESS]);
 
 // A failed catalogue request ends the spinner and shows nothing.
 const failKinds: ReadonlySet<string> = new Set([
@@ -79,8 +85,8 @@ const failKinds: ReadonlySet<string> = new Set([
 ]);
 
 export function productsR(state: ProductsRState = initialProductsR, action: AnyAction): ProductsRState {
-  const messaged = messageTransition(state, action);
-  if (messaged) return messaged;
+  const shared = messageTransition(state, action) ?? afterUserChange(state, action, { wishlistArr: [], wishlistOf: null });
+  if (shared) return shared;
   const { type, payload } = action;
   const emptied = starts.get(type);
   if (emptied) {
@@ -91,6 +97,10 @@ export function productsR(state: ProductsRState = initialProductsR, action: AnyA
   const listField = listAnswers.get(type);
   if (listField) return { ...state, [listField]: listOf(payload), loading: false };
   if (failKinds.has(type)) return { ...state, loading: false };
+  if (wishlistAnswers.has(type)) {
+    const mine = currentUserData(state, payload);
+    return mine ? { ...state, wishlistArr: listOf(mine.data), wishlistOf: mine.userId, loading: false } : { ...state, loading: false };
+  }
   switch (type) {
     case K.GET_PRODUCT:
       return { ...state, product: null, loading: true };

@@ -1,6 +1,6 @@
 import type { FilterSelection } from '../core/filterSelection';
 import { jump } from '../core/navigation/service';
-import { requestOperation, triple } from '../core/operation';
+import { fetchedFor, requestOperation, triple } from '../core/operation';
 import { K } from '../core/store/kinds';
 import type { Operation } from '../core/store/state';
 import { sameValue, type Id } from '../core/values';
@@ -26,16 +26,18 @@ export const getHomescreen = () => requestOperation({ kinds: triple('GET_HOMESCR
 
 export const getSettings = () => requestOperation({ kinds: triple('GET_SETTINGS'), ...contentRequests.getSettings() });
 
+// The user's lists are stored with the user they were fetched for.
 export const getNotifications = (userId: Id) =>
-  requestOperation({ kinds: triple('GET_NOTIFICATIONS'), ...contentRequests.getNotifications(userId) });
+  requestOperation({ kinds: triple('GET_NOTIFICATIONS'), ...contentRequests.getNotifications(userId), payload: fetchedFor(userId) });
 
-export const getAddress = (userId: Id) => requestOperation({ kinds: triple('GET_ADDRESSES'), ...contentRequests.getAddress(userId) });
+export const getAddress = (userId: Id) =>
+  requestOperation({ kinds: triple('GET_ADDRESSES'), ...contentRequests.getAddress(userId), payload: fetchedFor(userId) });
 
 export const deleteAddress = (userId: Id, addressId: Id) =>
-  requestOperation({ kinds: triple('DELETE_ADDRESSES'), ...contentRequests.deleteAddress(userId, addressId) });
+  requestOperation({ kinds: triple('DELETE_ADDRESSES'), ...contentRequests.deleteAddress(userId, addressId), payload: fetchedFor(userId) });
 
 export const addAddress = (userId: Id, address: string) =>
-  requestOperation({ kinds: triple('ADD_ADDRESS'), ...contentRequests.addAddress(userId, address) });
+  requestOperation({ kinds: triple('ADD_ADDRESS'), ...contentRequests.addAddress(userId, address), payload: fetchedFor(userId) });
 
 export const search = (text: string) => requestOperation({ kinds: triple('SEARCH'), ...contentRequests.search(text) });
 

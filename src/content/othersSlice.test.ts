@@ -16,6 +16,9 @@ const filled: OthersState = {
   sizes: [{ id: 1, name: 50 }],
   delivery: 15,
   vat: '15',
+  currentUser: 7,
+  notificationsOf: 7,
+  addressesOf: 7,
 };
 
 const home = {
@@ -80,7 +83,8 @@ describe('others transitions', () => {
     [K.GET_HOMESCREEN_SUCCESS, { slider: 'none' }, { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
     [K.GET_HOMESCREEN_SUCCESS, { slider: [] }, { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
     [K.GET_HOMESCREEN_SUCCESS, [home], { categories: [], slider: [], latest_products: [], special_products: [], discounted_products: [], brands: [], loading: false, homeArrived: false }],
-    [K.GET_NOTIFICATIONS_SUCCESS, list, { notifications: list, loading: false }],
+    [K.GET_NOTIFICATIONS_SUCCESS, { userId: 7, data: list }, { notifications: list, notificationsOf: 7, loading: false }],
+    [K.GET_NOTIFICATIONS_SUCCESS, { userId: 8, data: list }, { loading: false }],
     [
       K.GET_SETTINGS_SUCCESS,
       settings,
@@ -101,10 +105,13 @@ describe('others transitions', () => {
     ],
     // Members the reply lacks take their initial values.
     [K.GET_SETTINGS_SUCCESS, { tax: 5 }, { delivery: 0, vat: 5, bank_transfer: '', cartMessage: '', adminPhone: '', specialOrderPhoto: '', disProductPhoto: '', admin_email: '', address_ar: '', bannerApp: ' ', settings: { tax: 5 }, loading: false }],
-    [K.GET_ADDRESSES_SUCCESS, list, { addresses: list, loading: false }],
-    [K.DELETE_ADDRESSES_SUCCESS, list, { addresses: list, loading: false }],
-    [K.ADD_ADDRESS_SUCCESS, list, { addresses: list, loading: false }],
-    [K.ADD_ADDRESS_SUCCESS, 'saved', { addresses: [], loading: false }],
+    ...[K.GET_ADDRESSES_SUCCESS, K.DELETE_ADDRESSES_SUCCESS, K.ADD_ADDRESS_SUCCESS].flatMap((type): Case[] => [
+      [type, { userId: 7, data: list }, { addresses: list, addressesOf: 7, loading: false }],
+      [type, { userId: 8, data: list }, { loading: false }],
+    ]),
+    [K.ADD_ADDRESS_SUCCESS, { userId: 7, data: 'saved' }, { addresses: [], addressesOf: 7, loading: false }],
+    // A logout takes the user's lists with it; the shop's stay.
+    [K.CLEAR_USER, undefined, { notifications: [], notificationsOf: null, addresses: [], addressesOf: null, currentUser: null }],
     [K.SEARCH_SUCCESS, list, { searchResult: list, loading: false }],
     [K.FILTER_SUCCESS, list, { searchResult: list, loading: false }],
     [K.GET_FILTER_OPTIONS_SUCCESS, options, { ...options, loading: false }],
@@ -145,7 +152,7 @@ describe('others transitions', () => {
     expect([s.delivery, s.vat, s.message, s.loading]).toEqual([0, '', '', false]);
   });
 
-  test.each([K.GET_PRODUCT_SUCCESS, K.CLEAR_USER, 'SOMETHING_ELSE'])('%s leaves the slice as the very same value', (type) => {
+  test.each([K.GET_PRODUCT_SUCCESS, K.GET_USER_SUCCESS, 'SOMETHING_ELSE'])('%s leaves the slice as the very same value', (type) => {
     expect(others(filled, { type, payload: [] })).toBe(filled);
   });
 });

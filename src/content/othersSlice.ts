@@ -1,6 +1,7 @@
 import { messageTransition, textOf, type AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { listOf, memberOf, recordOf } from '../core/serverData';
+import { afterUserChange, currentUserData, type UserLists } from '../core/userLists';
 import type { Id } from '../core/values';
 import type { BrandRecord, CategoryRecord, ProductRecord } from '../catalogue/records';
 import type {
@@ -13,13 +14,17 @@ import type {
   SlideRecord,
 } from './records';
 
-export interface OthersState {
+export interface OthersState extends UserLists {
   message: string;
   loading: boolean;
   /** The empty text until a page list has been received. */
   pagesContent: PageRecord[] | '';
   notifications: NotificationRecord[];
+  /** The user whose notifications `notifications` holds; a scene shows them to that user only. */
+  notificationsOf: Id | null;
   addresses: AddressRecord[];
+  /** The user whose addresses `addresses` holds. */
+  addressesOf: Id | null;
   searchResult: ProductRecord[];
   comments: CommentRecord[];
   /** The product whose comments `comments` holds; a ratings page shows them for that one only. */
@@ -60,8 +65,11 @@ export const initialOthers: OthersState = {
   message: '',
   loading: false,
   pagesContent: '',
+  currentUser: null,
   notifications: [],
+  notificationsOf: null,
   addresses: [],
+  addressesOf: null,
   searchResult: [],
   comments: [],
   commentsOf: null,
@@ -128,13 +136,19 @@ type ListField = {
 }[keyof OthersState];
 
 const listAnswers: ReadonlyMap<string, ListField> = new Map<string, ListField>([
-  [K.GET_NOTIFICATIONS_SUCCESS, 'notifications'],
-  [K.GET_ADDRESSES_SUCCESS, 'addresses'],
-  [K.DELETE_ADDRESSES_SUCCESS, 'addresses'],
-  [K.ADD_ADDRESS_SUCCESS, 'addresses'],
   [K.SEARCH_SUCCESS, 'searchResult'],
   [K.FILTER_SUCCESS, 'searchResult'],
 ]);
+
+// Replies about the user's own lists, with the list they replace and its owner's field.
+const userListAnswers: ReadonlyMap<string, ['notifications' | 'addresses', 'notificationsOf' | 'addressesOf']> = new Map([
+  [K.GET_NOTIFICATIONS_SUCCESS, ['notifications', 'notificationsOf']],
+  [K.GET_ADDRESSES_SUCCESS, ['addresses', 'addressesOf']],
+  [K.DELETE_ADDRESSES_SUCCESS, ['addresses', 'addressesOf']],
+  [K.ADD_ADDRESS_SUCCESS, ['addresses', 'addressesOf']],
+] as const);
+
+const noUserLists: Partial<OthersState> = { notifications: [], notificationsOf: null, addresses: [], addressesOf: null };
 
 const homeLists = ['categories', 'slider', 'latest_products', 'special_products', 'discounted_products', 'brands'] as const;
 const filterLists = ['brands', 'perfume_types', 'perfume_lines', 'gender', 'perfume_elegance', 'sizes'] as const;
@@ -190,14 +204,21 @@ export function others(state: OthersState = initialOthers, action: AnyAction): O
 }
 
 function othersStep(state: OthersState, action: AnyAction): OthersState {
-  const messaged = messageTransition(state, action);
-  if (messaged) return messaged;
+  const shared = messageTransition(state, action) ?? afterUserChange(state, action, noUserLists);
+  if (shared) return shared;
   const { type, payload } = action;
   if (startKinds.has(type)) return { ...state, loading: true };
   if (shownFailKinds.has(type)) return { ...state, message: textOf(payload), loading: false };
   if (silentFailKinds.has(type)) return { ...state, loading: false };
   const listField = listAnswers.get(type);
   if (listField) return { ...state, [listField]: listOf(payload), loading: false };
+  const userList = userListAnswers.get(type);
+  if (userList) {
+    const mine = currentUserData(state, payload);
+    if (!mine) return { ...state, loading: false };
+    const [field, owner] = userList;
+    return { ...state, [field]: listOf(mine.data), [owner]: mine.userId, loading: false };
+  }
   switch (type) {
     case K.SEARCH:
     case K.FILTER:

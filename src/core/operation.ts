@@ -4,6 +4,7 @@ import type { Call } from './requestTable';
 import { checkLazily, type Schema } from './schema';
 import type { ActionKind } from './store/kinds';
 import type { AppDispatch, Operation } from './store/state';
+import type { Id } from './values';
 
 export interface Triple {
   start: ActionKind;
@@ -39,6 +40,20 @@ export interface OperationSpec extends Call {
   followUp?: (envelope: ApiEnvelope, dispatch: AppDispatch) => void | Promise<void>;
   askAgain?: AskAgain;
 }
+
+/** What a reply about one user's data becomes: the data with the user it was fetched for. */
+export interface UserData {
+  userId: Id | undefined;
+  data: unknown;
+}
+
+/**
+ * A success payload that records the user the reply was fetched for, so that the slice keeps it
+ * for that user only and drops it once someone else is logged in.
+ */
+export const fetchedFor =
+  (userId: Id | undefined) =>
+  ({ data }: ApiEnvelope): UserData => ({ userId, data });
 
 /** The data repaired to fit the schema (a list as each element is read), or nothing when it cannot be. */
 function usable(schema: Schema, data: unknown): { data: unknown } | undefined {

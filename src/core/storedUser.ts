@@ -1,5 +1,8 @@
 import { storage } from './platform/storage';
 import { checkValue, id, record } from './schema';
+import { memberOf } from './serverData';
+import type { AnyAction } from './store/action';
+import { K } from './store/kinds';
 
 export type StoredUser = { id: string | number } & Record<string, unknown>;
 
@@ -10,6 +13,33 @@ const storedShape = record({ id });
 export function asStoredUser(value: unknown): StoredUser | null {
   const checked = checkValue(storedShape, value);
   return checked.usable ? (checked.value as StoredUser) : null;
+}
+
+const withoutPassword = (user: unknown): unknown => {
+  if (!user || typeof user !== 'object') return user;
+  const { password: _dropped, ...rest } = user as Record<string, unknown>;
+  return rest;
+};
+
+/**
+ * The user an account action makes the logged-in one: the record start-up read, or the one a
+ * login, a registration or a profile edit brought (without its password); null at logout.
+ * Undefined when the action changes nobody: any other kind, or a reply without a usable id.
+ */
+export function userSetBy({ type, payload }: AnyAction): StoredUser | null | undefined {
+  switch (type) {
+    case K.STORED_USER_READ:
+      return asStoredUser(payload);
+    case K.LOGIN_USER_SUCCESS:
+    case K.REGISTER_USER_SUCCESS:
+      return asStoredUser(withoutPassword(payload)) ?? undefined;
+    case K.EDIT_USER_SUCCESS:
+      return asStoredUser(withoutPassword(memberOf(payload, 'data'))) ?? undefined;
+    case K.CLEAR_USER:
+      return null;
+    default:
+      return undefined;
+  }
 }
 
 /** The persisted "user" as a record with a usable id; anything else counts as no user. */

@@ -1,5 +1,5 @@
 import { pop, push } from '../core/navigation/service';
-import { requestOperation, triple } from '../core/operation';
+import { fetchedFor, requestOperation, triple } from '../core/operation';
 import type { ApiEnvelope } from '../core/request';
 import { listOf, memberOf } from '../core/serverData';
 import type { Action } from '../core/store/action';
@@ -43,9 +43,21 @@ export const updateCartQty =
     if (next.length === 0) pop();
   };
 
-export const getOrders = (userId: Id) => requestOperation({ kinds: triple('GET_ORDERS'), ...orderRequests.getOrders(userId) });
+// The user's orders are stored with the user they were fetched for.
+export const getOrders = (userId: Id) =>
+  requestOperation({ kinds: triple('GET_ORDERS'), ...orderRequests.getOrders(userId), payload: fetchedFor(userId) });
 
-export const getOrder = (orderId: Id) => requestOperation({ kinds: triple('GET_ORDER'), ...orderRequests.getOrder(orderId) });
+/** One order, stored for the user logged in when it was asked for (the request names no user). */
+export const getOrder =
+  (orderId: Id): Operation<Promise<void>> =>
+  (dispatch, getState) =>
+    dispatch(
+      requestOperation({
+        kinds: triple('GET_ORDER'),
+        ...orderRequests.getOrder(orderId),
+        payload: fetchedFor(getState().auth.storedUser?.id),
+      }),
+    );
 
 export const checkCoupon = (coupon: string) => requestOperation({ kinds: triple('CHECK_COUPON'), ...orderRequests.checkCoupon(coupon) });
 

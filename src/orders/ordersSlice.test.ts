@@ -27,6 +27,9 @@ const filled: OrdersRState = {
   order_details: [{ product_id: 1, product_name: 'n', product_photo: 'p', quantity: 1, price: 3 }],
   updateCart: true,
   checkout: 3,
+  ordersOf: 7,
+  singleOrderOf: 7,
+  currentUser: 7,
 };
 
 const order: OrderRecord = {
@@ -49,13 +52,20 @@ describe('ordersR transitions', () => {
     [K.UPDATE_CART_SUCCESS, [line(5)], { cart: [line(5)], qty: 1, loading: false, checkout: 4 }],
     [K.CLEAR_CART, undefined, { cart: [], qty: 0, message: 'Order canceled successfully', loading: false, checkout: 4 }],
     [K.GET_ORDERS, undefined, { loading: true }],
-    [K.GET_ORDERS_SUCCESS, [order], { orders: [order], loading: false }],
-    [K.GET_ORDERS_SUCCESS, null, { orders: [], loading: false }],
+    [K.GET_ORDERS_SUCCESS, { userId: 7, data: [order] }, { orders: [order], ordersOf: 7, loading: false }],
+    [K.GET_ORDERS_SUCCESS, { userId: 7, data: null }, { orders: [], ordersOf: 7, loading: false }],
+    // Another user's orders are dropped.
+    [K.GET_ORDERS_SUCCESS, { userId: 8, data: [order] }, { loading: false }],
     [K.GET_ORDERS_FAIL, 'error', { loading: false }],
     [K.GET_ORDER, undefined, { loading: true }],
-    [K.GET_ORDER_SUCCESS, order, { singleOrder: order, order_details: order.order_details, loading: false }],
-    [K.GET_ORDER_SUCCESS, { id: 9 }, { singleOrder: { id: 9 }, order_details: [], loading: false }],
-    [K.GET_ORDER_SUCCESS, undefined, { singleOrder: {}, order_details: [], loading: false }],
+    [K.GET_ORDER_SUCCESS, { userId: 7, data: order }, { singleOrder: order, order_details: order.order_details, singleOrderOf: 7, loading: false }],
+    [K.GET_ORDER_SUCCESS, { userId: 7, data: { id: 9 } }, { singleOrder: { id: 9 }, order_details: [], singleOrderOf: 7, loading: false }],
+    [K.GET_ORDER_SUCCESS, { userId: 7 }, { singleOrder: {}, order_details: [], singleOrderOf: 7, loading: false }],
+    // An order asked for by someone who has since logged out is dropped.
+    [K.GET_ORDER_SUCCESS, { userId: undefined, data: order }, { loading: false }],
+    [K.GET_ORDER_SUCCESS, order, { loading: false }],
+    // A logout takes the user's orders with it; the cart stays.
+    [K.CLEAR_USER, undefined, { orders: [], ordersOf: null, singleOrder: {}, order_details: [], singleOrderOf: null, currentUser: null }],
     [K.GET_ORDER_FAIL, 'error', { loading: false }],
     [K.SAVE_ORDER, undefined, { loading: true }],
     [K.SAVE_ORDER_SUCCESS, order, { cart: [], qty: 0, loading: false, checkout: 4 }],

@@ -2,18 +2,24 @@ import { L } from '../core/i18n';
 import { messageTransition, textOf, type AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { listOf, memberOf, recordOf } from '../core/serverData';
+import { afterUserChange, currentUserData, type UserLists } from '../core/userLists';
+import type { Id } from '../core/values';
 import type { CartLine, OrderLineRecord, OrderRecord } from './records';
 
-export interface OrdersRState {
+export interface OrdersRState extends UserLists {
   cart: CartLine[];
   /** Lines in the cart, not units. */
   qty: number;
   loading: boolean;
   message: string;
   orders: OrderRecord[];
+  /** The user whose orders `orders` holds; a scene shows them to that user only. */
+  ordersOf: Id | null;
   /** The order fetched last; an empty record until then. */
   singleOrder: Partial<OrderRecord>;
   order_details: OrderLineRecord[];
+  /** The user `singleOrder` was fetched for. */
+  singleOrderOf: Id | null;
   /** Set when the product page replaced the cart, so the cart screen redraws. */
   updateCart: boolean;
   /** Counts the checkouts of this run: a new one begins whenever the cart changes (a saved order empties it). */
@@ -26,11 +32,17 @@ export const initialOrdersR: OrdersRState = {
   loading: false,
   message: '',
   orders: [],
+  ordersOf: null,
   singleOrder: {},
   order_details: [],
+  singleOrderOf: null,
   updateCart: false,
   checkout: 0,
+  currentUser: null,
 };
+
+// What goes when someone else logs in, or nobody is; the cart stays.
+const noUserLists: Partial<OrdersRState> = { orders: [], ordersOf: null, singleOrder: {}, order_details: [], singleOrderOf: null };
 
 /** This run's part of every checkout's key, so that the keys of two runs never meet. */
 const RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
@@ -50,8 +62,8 @@ function withCart(state: OrdersRState, list: unknown): OrdersRState {
 
 export function ordersR(state: OrdersRState = initialOrdersR, action: AnyAction): OrdersRState {
   if (action.type === K.CLEAR_MESSAGE) return { ...state, message: '', updateCart: false };
-  const messaged = messageTransition(state, action);
-  if (messaged) return messaged;
+  const shared = messageTransition(state, action) ?? afterUserChange(state, action, noUserLists);
+  if (shared) return shared;
   const { type, payload } = action;
   if (startKinds.has(type)) return { ...state, loading: true };
   switch (type) {
@@ -61,11 +73,15 @@ export function ordersR(state: OrdersRState = initialOrdersR, action: AnyAction)
       return { ...withCart(state, payload), loading: false };
     case K.CLEAR_CART:
       return { ...withCart(state, []), message: L('cancelOrder'), loading: false };
-    case K.GET_ORDERS_SUCCESS:
-      return { ...state, orders: listOf(payload), loading: false };
+    case K.GET_ORDERS_SUCCESS: {
+      const mine = currentUserData(state, payload);
+      return mine ? { ...state, orders: listOf(mine.data), ordersOf: mine.userId, loading: false } : { ...state, loading: false };
+    }
     case K.GET_ORDER_SUCCESS: {
-      const order = recordOf<Partial<OrderRecord>>(payload) ?? {};
-      return { ...state, singleOrder: order, order_details: listOf(order.order_details), loading: false };
+      const mine = currentUserData(state, payload);
+      if (!mine) return { ...state, loading: false };
+      const order = recordOf<Partial<OrderRecord>>(mine.data) ?? {};
+      return { ...state, singleOrder: order, order_details: listOf(order.order_details), singleOrderOf: mine.userId, loading: false };
     }
     case K.GET_ORDERS_FAIL:
     case K.GET_ORDER_FAIL:

@@ -34,8 +34,8 @@ beforeEach(async () => {
 afterEach(() => stopToasts());
 
 /** The form as the account menu's fetch leaves it, after whatever the run typed before. */
-async function open(fetched: object, before: Partial<typeof initialAuth> = {}) {
-  const state = auth({ ...initialAuth, ...before }, { type: 'GET_USER_SUCCESS', payload: fetched });
+async function open(fetched: { id: number } & Record<string, unknown>, before: Partial<typeof initialAuth> = {}) {
+  const state = auth({ ...initialAuth, storedUser: { id: fetched.id }, ...before }, { type: 'GET_USER_SUCCESS', payload: { userId: fetched.id, data: fetched } });
   const utils = renderWithProviders(EditProfileScreen, { scene: 'editProfile', state: { auth: state } });
   await act(async () => undefined);
   return utils;

@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../test-utils';
 import { fetchMock, reply, sentBody, sentPath } from '../../test-fetch';
 import { push } from '../../core/navigation/service';
 import { iconGlyphs } from '../../core/ui/iconGlyphs';
+import { initialAuth } from '../../account/authSlice';
 import { initialProductsR } from '../productsSlice';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';
@@ -26,7 +27,8 @@ const user = { id: 7 };
 
 async function renderCard(p: ProductRecord, withUser: typeof user | null, extra: { refetchProduct?: number } = {}, wishlistArr: ProductRecord[] = []) {
   const Card = () => <ProductCard product={p} width={120} user={withUser} {...extra} />;
-  const utils = renderWithProviders(Card, { state: { productsR: { ...initialProductsR, wishlistArr } } });
+  const state = { auth: { ...initialAuth, storedUser: withUser }, productsR: { ...initialProductsR, wishlistArr } };
+  const utils = renderWithProviders(Card, { state });
   await act(async () => undefined);
   return utils;
 }

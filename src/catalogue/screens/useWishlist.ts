@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
@@ -6,6 +6,7 @@ import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
+import { sameValue } from '../../core/values';
 import type { ProductRecord } from '../records';
 
 const none: ProductRecord[] = [];
@@ -14,18 +15,19 @@ export const openWished = (product: ProductRecord) => push('product', { productI
 
 /**
  * The wishlist tab: the stored user's wishlist, fetched when the tab is first shown and asked for
- * again each time it is shown until it has arrived, and removal after a confirmation. The slice
- * keeps the previous user's list after a logout, so a guest is shown none of it and can remove
- * nothing.
+ * again each time it is shown until a list has arrived for this user, and removal after a
+ * confirmation. The slice keeps the list with the user it was fetched for: nobody else is shown
+ * it, and a guest can remove nothing.
  */
 export function useWishlist() {
   const dispatch = useAppDispatch();
   const { getWhishlist, deleteWhishlist, showDialog } = useOperations();
   const user = useAppSelector((s) => s.auth.storedUser);
-  const { wishlistArr, loading, message } = useAppSelector(
-    ({ productsR: p }) => ({ wishlistArr: p.wishlistArr, loading: p.loading, message: p.message }),
+  const { arrived, loading, message } = useAppSelector(
+    ({ productsR: p }) => ({ arrived: !!user && sameValue(p.wishlistOf, user.id), loading: p.loading, message: p.message }),
     shallowEqual,
   );
+  const wishlistArr = useAppSelector((s) => (arrived ? s.productsR.wishlistArr : none));
   const fetched = useRef(false);
   useMessageToast(message);
 
@@ -35,12 +37,8 @@ export function useWishlist() {
     dispatch(getWhishlist(user.id));
   }, [user, dispatch, getWhishlist]);
 
-  // Every reply brings a new list and a failure leaves the slice's as it was: until the list held
-  // when this tab was first drawn (none, or a previous user's) is replaced, this user's has not
-  // arrived, and the tab asks again each time it is shown again.
-  const [before] = useState(wishlistArr);
-  const latest = useRef({ user, arrived: wishlistArr !== before, loading });
-  latest.current = { user, arrived: wishlistArr !== before, loading };
+  const latest = useRef({ user, arrived, loading });
+  latest.current = { user, arrived, loading };
   const shownBefore = useRef(false);
   useOnSceneShown(() => {
     if (!shownBefore.current) {
@@ -65,5 +63,5 @@ export function useWishlist() {
     );
   };
 
-  return { products: user ? wishlistArr : none, loading, askRemove };
+  return { products: wishlistArr, loading, askRemove };
 }

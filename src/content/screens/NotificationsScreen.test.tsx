@@ -34,7 +34,8 @@ async function open(user: object | null, held = initialOthers.notifications) {
   const utils = renderWithProviders(NotificationsScreen, {
     scene: 'notifications',
     params: { title: 'Notifications' },
-    state: { others: { ...initialOthers, notifications: held } },
+    // What the Store holds: user 7's notifications.
+    state: { others: { ...initialOthers, notifications: held, notificationsOf: 7 } },
   });
   await act(async () => undefined);
   return utils;

@@ -5,6 +5,7 @@ import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
+import { sameValue } from '../../core/values';
 import type { PageRecord } from '../records';
 
 /** The account tab: who is logged in, the shop's pages, and the ways to the account's scenes. */
@@ -12,7 +13,8 @@ export function useAccountMenu() {
   const dispatch = useAppDispatch();
   const { getUser, logoutUser, pages, showDialog } = useOperations();
   const stored = useAppSelector((s) => s.auth.storedUser);
-  const user = useAppSelector((s) => s.auth.user);
+  // The profile held is shown only to the user it is.
+  const user = useAppSelector((s) => (s.auth.user && sameValue(s.auth.user.id, s.auth.storedUser?.id) ? s.auth.user : null));
   const message = useAppSelector((s) => s.auth.message);
   const pageList = useAppSelector((s) => s.others.pagesContent);
   const loading = useAppSelector((s) => s.auth.loading || s.others.loading);

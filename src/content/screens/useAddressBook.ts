@@ -4,17 +4,27 @@ import { L } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
+import { sameValue } from '../../core/values';
 import type { AddressRecord } from '../records';
 
-/** The logged-in user's delivery addresses: fetched once per opening, added as free text, deleted after asking. */
+const none: AddressRecord[] = [];
+
+/**
+ * The logged-in user's delivery addresses: fetched once per opening, added as free text, deleted
+ * after asking. They are shown only to the user they were fetched for.
+ */
 export function useAddressBook() {
   const dispatch = useAppDispatch();
   const ops = useOperations();
+  const user = useAppSelector((s) => s.auth.storedUser);
   const { addresses, loading, message } = useAppSelector(
-    ({ others: o }) => ({ addresses: o.addresses, loading: o.loading, message: o.message }),
+    ({ others: o }) => ({
+      addresses: user && sameValue(o.addressesOf, user.id) ? o.addresses : none,
+      loading: o.loading,
+      message: o.message,
+    }),
     shallowEqual,
   );
-  const user = useAppSelector((s) => s.auth.storedUser);
   const [dialogShown, setDialogShown] = useState(false);
   // Kept when the dialog closes, so reopening it shows what was typed last.
   const [text, setText] = useState('');
@@ -27,8 +37,7 @@ export function useAddressBook() {
   return {
     /** Whether someone is logged in; a guest has no address book to add to. */
     canAdd: !!user,
-    // The Store keeps the last user's addresses after a logout; nobody else is shown them.
-    addresses: user ? addresses : [],
+    addresses,
     loading,
     dialogShown,
     openDialog: () => setDialogShown(true),

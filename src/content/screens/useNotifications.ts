@@ -4,20 +4,31 @@ import { push } from '../../core/navigation/service';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
+import { sameValue } from '../../core/values';
 import type { NotificationRecord } from '../records';
 
 /** A notice about no order (a welcome) opens nothing. */
 export const orderOf = (n: NotificationRecord) => (n.order_id === null || n.order_id === undefined || n.order_id === '' ? null : n.order_id);
 
-/** The logged-in user's notifications, fetched once per opening. */
+const none: NotificationRecord[] = [];
+
+/**
+ * The logged-in user's notifications, fetched once per opening. The Store keeps them with the
+ * user they were fetched for, and they are shown to that user only: nobody else ever sees them,
+ * while their own are on their way or when their request fails.
+ */
 export function useNotifications() {
   const dispatch = useAppDispatch();
   const { getNotifications } = useOperations();
+  const user = useAppSelector((s) => s.auth.storedUser);
   const { notifications, loading, message } = useAppSelector(
-    ({ others: o }) => ({ notifications: o.notifications, loading: o.loading, message: o.message }),
+    ({ others: o }) => ({
+      notifications: user && sameValue(o.notificationsOf, user.id) ? o.notifications : none,
+      loading: o.loading,
+      message: o.message,
+    }),
     shallowEqual,
   );
-  const user = useAppSelector((s) => s.auth.storedUser);
   useMessageToast(message);
 
   useEffect(() => {
@@ -25,8 +36,7 @@ export function useNotifications() {
   }, [user, dispatch, getNotifications]);
 
   return {
-    // The Store keeps the last user's list after a logout; nobody else is shown it.
-    notifications: user ? notifications : [],
+    notifications,
     loading,
     open: (n: NotificationRecord) => {
       const orderID = orderOf(n);

@@ -5,12 +5,15 @@ import type { PickedPhoto } from '../../core/platform/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
-import type { Id } from '../../core/values';
+import { sameValue, type Id } from '../../core/values';
+import type { AddressRecord } from '../../content/records';
 import type { PayMethodCode } from '../records';
 
 /** Receipts are sent small. */
 const RECEIPT_FIT: PhotoFit = { box: { width: 300, height: 250 }, quality: 30 };
 const RECEIPT_DESTINATION = 2;
+
+const none: AddressRecord[] = [];
 
 /** The checkout: address, coupon, pay method and receipt, then the order. */
 export function useCheckout() {
@@ -20,10 +23,11 @@ export function useCheckout() {
     ({ ordersR: o }) => ({ cart: o.cart, loading: o.loading, message: o.message }),
     shallowEqual,
   );
-  const addresses = useAppSelector((s) => s.others.addresses);
+  const user = useAppSelector((s) => s.auth.storedUser);
+  // Only the logged-in user's own addresses are offered.
+  const addresses = useAppSelector((s) => (user && sameValue(s.others.addressesOf, user.id) ? s.others.addresses : none));
   const bankTransfer = useAppSelector((s) => s.others.bank_transfer);
   const billPhoto = useAppSelector((s) => s.auth.billPhoto);
-  const user = useAppSelector((s) => s.auth.storedUser);
   useMessageToast(message);
 
   // The chosen address and the dialog's text are kept apart, so typed text is never sent as an id.

@@ -7,22 +7,31 @@ import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/useMessageToast';
 import { sameValue, type Id } from '../../core/values';
 import { orderGoods } from '../components/amounts';
-import { BANK_TRANSFER, DELIVERED } from '../records';
+import { BANK_TRANSFER, DELIVERED, type OrderLineRecord, type OrderRecord } from '../records';
 
 // The stars show three when the dialog first opens; the rating sent is what they show.
 const FIRST_RATING = 3;
+
+const noOrder: Partial<OrderRecord> = {};
+const noLines: OrderLineRecord[] = [];
 
 /** One order: its items and amounts, and the rating of its products once delivered. */
 export function useOrderPage() {
   const dispatch = useAppDispatch();
   const { orderID, paymentDone } = useSceneParams<'orderPage'>();
   const { addComment, getOrder } = useOperations();
-  const { singleOrder, order_details, loading, message } = useAppSelector(
-    ({ ordersR: o }) => ({ singleOrder: o.singleOrder, order_details: o.order_details, loading: o.loading, message: o.message }),
-    shallowEqual,
-  );
-  const others = useAppSelector(({ others: o }) => ({ delivery: o.delivery, vat: o.vat, message: o.message }), shallowEqual);
   const user = useAppSelector((s) => s.auth.storedUser);
+  // The order held is shown only to the user it was fetched for.
+  const { singleOrder, order_details, loading, message } = useAppSelector(({ ordersR: o }) => {
+    const theirs = !!user && sameValue(o.singleOrderOf, user.id);
+    return {
+      singleOrder: theirs ? o.singleOrder : noOrder,
+      order_details: theirs ? o.order_details : noLines,
+      loading: o.loading,
+      message: o.message,
+    };
+  }, shallowEqual);
+  const others = useAppSelector(({ others: o }) => ({ delivery: o.delivery, vat: o.vat, message: o.message }), shallowEqual);
   // The answer to a rating arrives in the content slice; an order message goes first.
   useMessageToast(message || others.message);
 
