@@ -4,21 +4,21 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 
 // The subsystems of src/: each imports core and another subsystem's records (types and schemas).
-// Only the composition root (src/app) imports them all. A new subsystem is added here.
+// Only the composition root (src/root) imports them all. A new subsystem is added here.
 const subsystems = ['account', 'catalogue', 'orders', 'content'];
 const folder = (name) => [`**/${name}`, `**/${name}/**`];
 
 // Core lies below everything: it imports no subsystem and nothing of the composition root.
 const coreBoundary = {
   patterns: [
-    { group: folder('app'), message: 'Core lies below the composition root.' },
+    { group: folder('root'), message: 'Core lies below the composition root.' },
     { group: subsystems.flatMap(folder), message: 'Core lies below every subsystem.' },
   ],
 };
 
 const subsystemBoundary = (own) => ({
   patterns: [
-    { group: folder('app'), message: 'Only the composition root imports src/app.' },
+    { group: folder('root'), message: 'Only the composition root imports src/root.' },
     ...subsystems
       .filter((other) => other !== own)
       .map((other) => ({

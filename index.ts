@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { registerRootComponent } from 'expo';
-import { begin, Root } from './src/app/Root';
+import { begin, Root } from './src/root/Root';
 import { registerAppName } from './src/core/platform/appName';
 
 const started = begin();

@@ -17,13 +17,13 @@ const cases = [
   // Core lies below everything.
   ['core imports a subsystem', 'src/core/probe.ts', value('../catalogue/records'), [core]],
   ['core imports a subsystem, even for types', 'src/core/ui/Probe.tsx', typeOnly('../../orders/records'), [core]],
-  ['core imports the composition root', 'src/core/store/probe.ts', value('../../app/store'), [core]],
+  ['core imports the composition root', 'src/core/store/probe.ts', value('../../root/store'), [core]],
   ['core imports core', 'src/core/probe.ts', value('./values'), []],
   // A subsystem imports core and another subsystem's records.
   ["a subsystem imports another's operations", 'src/orders/probe.ts', value('../content/operations'), [layers]],
   ["a subsystem imports another's records (schemas and types)", 'src/orders/probe.ts', value('../catalogue/records'), []],
   ["a subsystem imports another's slice", 'src/orders/probe.ts', value('../catalogue/productsSlice'), [layers]],
-  ['a subsystem imports the composition root', 'src/account/probe.ts', value('../app/operations'), [layers]],
+  ['a subsystem imports the composition root', 'src/account/probe.ts', value('../root/operations'), [layers]],
   ["a screen imports another subsystem's screen", 'src/orders/screens/Probe.tsx', value('../../catalogue/screens/HomeScreen'), [layers]],
   ['a subsystem imports its own operations', 'src/catalogue/probe.ts', value('./operations'), []],
   ['a test composes what it needs', 'src/orders/probe.test.ts', value('../catalogue/operations'), []],

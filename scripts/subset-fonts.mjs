@@ -1,7 +1,7 @@
 // Regenerates the shipped fonts, cut down to what the app draws: the Kufi faces to the scripts the
 // shop writes in (Latin, Arabic and their punctuation), the icon fonts to the glyphs listed below.
 // TrueType for phones, WOFF2 for the web. Run `node scripts/subset-fonts.mjs` after adding an icon
-// (it also rewrites src/core/ui/iconGlyphs.ts) or upgrading a font package; the output is committed.
+// (it also rewrites src/core/ui/icons/iconGlyphs.ts) or upgrading a font package; the output is committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import subsetFont from 'subset-font';
 
@@ -67,6 +67,6 @@ const body = Object.entries(glyphs)
   .map(([set, map]) => `  ${set}: {\n${Object.entries(map).map(([n, c]) => `    '${n}': ${c},`).join('\n')}\n  },`)
   .join('\n');
 writeFileSync(
-  new URL('src/core/ui/iconGlyphs.ts', root),
+  new URL('src/core/ui/icons/iconGlyphs.ts', root),
   `// Written by scripts/subset-fonts.mjs: the icons the app draws and their code points.\nexport const iconGlyphs = {\n${body}\n} as const;\n`,
 );

@@ -10,7 +10,7 @@ export function refuseCleartextRelease(serverRoot: string | undefined, developme
     throw new Error(`EXPO_PUBLIC_SERVER_ROOT=${serverRoot}: a release build needs an https:// server root (APP_VARIANT=development allows http)`);
   }
 }
-import { contrastRatio } from '../src/core/ui/contrast';
+import { contrastRatio } from '../src/core/ui/style/contrast';
 import type { ShopConfig } from './shopConfig';
 
 export type { ShopConfig };

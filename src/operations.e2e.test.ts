@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Platform } from 'react-native';
 
-import type * as AppOperations from './app/operations';
-import type * as Store from './app/store';
+import type * as AppOperations from './root/operations';
+import type * as Store from './root/store';
 import type * as I18n from './core/i18n';
 import type * as Service from './core/navigation/service';
 import type * as StoredUser from './core/storedUser';
@@ -81,8 +81,8 @@ describeWithNetwork('against the demo shop', () => {
     const root = `http://127.0.0.1:${port}/`;
     process.env.EXPO_PUBLIC_SERVER_ROOT = root;
     await waitForShop(root);
-    ({ operations: ops } = require('./app/operations'));
-    ({ createStore } = require('./app/store'));
+    ({ operations: ops } = require('./root/operations'));
+    ({ createStore } = require('./root/store'));
     ({ readStoredUser } = require('./core/storedUser'));
     nav = require('./core/navigation/service');
     ({ L } = require('./core/i18n'));

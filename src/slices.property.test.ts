@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { rootReducer } from './app/store';
+import { rootReducer } from './root/store';
 import { K } from './core/store/kinds';
 import type { StoreState } from './core/store/state';
 

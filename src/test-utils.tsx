@@ -5,17 +5,17 @@ import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { operations } from './app/operations';
-import { createStore } from './app/store';
+import { operations } from './root/operations';
+import { createStore } from './root/store';
 import * as catalogueViews from './catalogue/views';
 import { navigationRef } from './core/navigation/service';
 import { readStoredUser } from './core/storedUser';
 import { OperationsContext } from './core/store/operations';
 import type { StoreState } from './core/store/state';
-import { DialogHost } from './core/ui/DialogHost';
-import { SpinnerHost } from './core/ui/Spinner';
-import { ToastHost } from './core/ui/ToastHost';
-import { ViewsContext, type Views } from './core/ui/views';
+import { DialogHost } from './core/ui/overlays/DialogHost';
+import { SpinnerHost } from './core/ui/overlays/Spinner';
+import { ToastHost } from './core/ui/overlays/ToastHost';
+import { ViewsContext, type Views } from './core/ui/frame/views';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,4 +1,4 @@
-import { rootReducer } from './app/store';
+import { rootReducer } from './root/store';
 import type { AnyAction } from './core/store/action';
 import { K } from './core/store/kinds';
 import type { StoreState } from './core/store/state';

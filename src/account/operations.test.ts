@@ -1,4 +1,4 @@
-import { createStore } from '../app/store';
+import { createStore } from '../root/store';
 import { reset, pop } from '../core/navigation/service';
 import { imageResizer } from '../core/platform/imageResizer';
 import { storage } from '../core/platform/storage';

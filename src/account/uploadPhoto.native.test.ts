@@ -7,7 +7,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { ExpoFetchModule } from 'expo/src/winter/fetch/ExpoFetchModule';
 import { File, Paths } from 'expo-file-system';
 
-import { createStore } from '../app/store';
+import { createStore } from '../root/store';
 import { fixedTexts } from '../core/strings/fixed';
 import { uploadPhoto } from './operations';
 

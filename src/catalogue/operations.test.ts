@@ -1,4 +1,4 @@
-import { createStore } from '../app/store';
+import { createStore } from '../root/store';
 import { fetchMock, reply, sentPath, settled } from '../test-fetch';
 import { initialProductsR } from './productsSlice';
 import { toggleWish } from './operations';

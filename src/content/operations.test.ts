@@ -1,4 +1,4 @@
-import { createStore } from '../app/store';
+import { createStore } from '../root/store';
 import { fetchMock, reply } from '../test-fetch';
 import { productRecord } from '../catalogue/records';
 import { checkValue, list } from '../core/schema';

@@ -1,5 +1,5 @@
 import { pop, push } from '../core/navigation/service';
-import { createStore } from '../app/store';
+import { createStore } from '../root/store';
 import { getProduct, getWhishlist } from '../catalogue/operations';
 import { L } from '../core/i18n';
 import { fetchMock, reply, sentBody, sentPath } from '../test-fetch';

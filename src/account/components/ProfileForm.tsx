@@ -1,15 +1,15 @@
 import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { FloatingField } from '../../core/ui/FloatingField';
-import { Icon } from '../../core/ui/Icon';
-import { PhotoChooser } from '../../core/ui/PhotoChooser';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { styles } from '../../core/ui/styles';
-import { colors, fonts, primaryColor } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { FloatingField } from '../../core/ui/controls/FloatingField';
+import { Icon } from '../../core/ui/icons/Icon';
+import { PhotoChooser } from '../../core/ui/controls/PhotoChooser';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { styles } from '../../core/ui/style/styles';
+import { colors, fonts, primaryColor } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import type { ProfileForm as Form } from '../screens/useProfileForm';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 type Props = {
   form: Form;

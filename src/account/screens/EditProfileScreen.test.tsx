@@ -6,7 +6,7 @@ import { imageResizer } from '../../core/platform/imageResizer';
 import { photoPicker } from '../../core/platform/photoPicker';
 import { push } from '../../core/platform/push';
 import { storage } from '../../core/platform/storage';
-import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
+import { subscribeToasts, type ToastRequest } from '../../core/ui/overlays/toast';
 import { fetchMock, reply, sentBody, sentPath } from '../../test-fetch';
 import { renderWithProviders } from '../../test-utils';
 import { auth, initialAuth } from '../authSlice';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { Header } from '../../core/ui/Header';
-import { images } from '../../core/ui/images';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors } from '../../core/ui/theme';
+import { Header } from '../../core/ui/frame/Header';
+import { images } from '../../core/ui/pictures/images';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors } from '../../core/ui/style/theme';
 import { ProfileForm } from '../components/ProfileForm';
 import { useEditProfile } from './useEditProfile';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLng } from '../../core/i18n';
-import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
+import { subscribeToasts, type ToastRequest } from '../../core/ui/overlays/toast';
 import { fetchMock, reply, sentBody, sentPath } from '../../test-fetch';
 import { renderWithProviders } from '../../test-utils';
 import { initialAuth } from '../authSlice';

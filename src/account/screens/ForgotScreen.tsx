@@ -1,17 +1,17 @@
 import { ScrollView, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { FloatingField } from '../../core/ui/FloatingField';
-import { Header } from '../../core/ui/Header';
-import { images } from '../../core/ui/images';
-import { Picture } from '../../core/ui/Picture';
-import { verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { styles } from '../../core/ui/styles';
-import { colors } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { FloatingField } from '../../core/ui/controls/FloatingField';
+import { Header } from '../../core/ui/frame/Header';
+import { images } from '../../core/ui/pictures/images';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { styles } from '../../core/ui/style/styles';
+import { colors } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { useForgot } from './useForgot';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { SceneTitle } from '../../core/ui/SceneTitle';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { SceneTitle } from '../../core/ui/frame/SceneTitle';
 
 /** Password recovery: one e-mail field; the shop does the rest and its answer shows as the toast. */
 export function ForgotScreen() {

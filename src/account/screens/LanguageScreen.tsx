@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { changeLng, L, type Language } from '../../core/i18n';
 import { fixedTexts } from '../../core/strings/fixed';
-import { StatusBarColor } from '../../core/ui/Header';
-import { images } from '../../core/ui/images';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, verticalScale } from '../../core/ui/scale';
-import { styles } from '../../core/ui/styles';
-import { colors, fonts } from '../../core/ui/theme';
-import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
-import { Touchable } from '../../core/ui/Touchable';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { SceneTitle } from '../../core/ui/SceneTitle';
+import { StatusBarColor } from '../../core/ui/frame/Header';
+import { images } from '../../core/ui/pictures/images';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, verticalScale } from '../../core/ui/style/scale';
+import { styles } from '../../core/ui/style/styles';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { RadioGroup, type RadioOption } from '../../core/ui/controls/RadioGroup';
+import { Touchable } from '../../core/ui/controls/Touchable';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { SceneTitle } from '../../core/ui/frame/SceneTitle';
 
 // The two labels are the same in both languages.
 const choices: RadioOption<Language>[] = [

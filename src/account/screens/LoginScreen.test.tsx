@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLng } from '../../core/i18n';
 import { push } from '../../core/platform/push';
-import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
+import { subscribeToasts, type ToastRequest } from '../../core/ui/overlays/toast';
 import { renderWithProviders } from '../../test-utils';
 import { fetchMock, reply, sentBody, sentPath } from '../../test-fetch';
 import { LoginScreen } from './LoginScreen';

@@ -1,19 +1,19 @@
 import { ScrollView, Text } from 'react-native';
 import { L } from '../../core/i18n';
 import { push, reset } from '../../core/navigation/service';
-import { FloatingField } from '../../core/ui/FloatingField';
-import { StatusBarColor } from '../../core/ui/Header';
-import { Icon } from '../../core/ui/Icon';
-import { images } from '../../core/ui/images';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { styles, touchableText } from '../../core/ui/styles';
-import { colors, primaryColor } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { FloatingField } from '../../core/ui/controls/FloatingField';
+import { StatusBarColor } from '../../core/ui/frame/Header';
+import { Icon } from '../../core/ui/icons/Icon';
+import { images } from '../../core/ui/pictures/images';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { styles, touchableText } from '../../core/ui/style/styles';
+import { colors, primaryColor } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { useLogin } from './useLogin';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { SceneTitle } from '../../core/ui/SceneTitle';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { SceneTitle } from '../../core/ui/frame/SceneTitle';
 
 /** Sign in with e-mail and password, or leave for registration, recovery, or the shop as a guest. */
 export function LoginScreen() {

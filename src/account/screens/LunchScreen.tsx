@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { L } from '../../core/i18n';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { StatusBarColor } from '../../core/ui/Header';
-import { images } from '../../core/ui/images';
-import { Picture } from '../../core/ui/Picture';
-import { scale } from '../../core/ui/scale';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { SceneTitle } from '../../core/ui/SceneTitle';
+import { StatusBarColor } from '../../core/ui/frame/Header';
+import { images } from '../../core/ui/pictures/images';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { scale } from '../../core/ui/style/scale';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { SceneTitle } from '../../core/ui/frame/SceneTitle';
 
 /** The splash between start-up or login and the home tabs: shown only while "user" is read. */
 export function LunchScreen() {

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { L } from '../../core/i18n';
-import { images } from '../../core/ui/images';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors } from '../../core/ui/theme';
+import { images } from '../../core/ui/pictures/images';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors } from '../../core/ui/style/theme';
 import { ProfileForm } from '../components/ProfileForm';
 import { useRegister } from './useRegister';
-import { SceneTitle } from '../../core/ui/SceneTitle';
+import { SceneTitle } from '../../core/ui/frame/SceneTitle';
 
 /**
  * A new account: photo (optional), name, e-mail, phone and the password twice. The scene's

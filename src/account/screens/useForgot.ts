@@ -2,7 +2,7 @@ import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 
 /** Password recovery: its own e-mail field, checked for emptiness, sent as typed. */
 export function useForgot() {

@@ -3,7 +3,7 @@ import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { usePushToken } from './usePushToken';
 
 /** The login form: the shared account fields, the password mask, and the checks before sending. */

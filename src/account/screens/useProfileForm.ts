@@ -3,7 +3,7 @@ import { shallowEqual } from 'react-redux';
 import type { PickedPhoto } from '../../core/platform/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import type { ProfileFields } from '../formChecks';
 import { PROFILE_PHOTO, PROFILE_PHOTO_FIT } from '../records';
 import { usePushToken } from './usePushToken';

@@ -2,11 +2,11 @@ import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { jump } from '../../core/navigation/service';
 import { useAppSelector } from '../../core/store/hooks';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts, secondaryColor } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { colors, fonts, secondaryColor } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 // Sized by the width, but never taller than the header bar (a wide window would cut it off).
 const fit = () => Math.min(1, verticalScale(5) / moderateScale(10));

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import { Carousel } from '../../core/ui/Carousel';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, scale } from '../../core/ui/scale';
-import { Touchable } from '../../core/ui/Touchable';
+import { Carousel } from '../../core/ui/pictures/Carousel';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, scale } from '../../core/ui/style/scale';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import type { PhotoRecord } from '../records';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 type Props = {
   photos: readonly PhotoRecord[];

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { I18nManager, Modal, ScrollView, StyleSheet } from 'react-native';
-import { Picture } from '../../core/ui/Picture';
-import { scale, verticalScale } from '../../core/ui/scale';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { scale, verticalScale } from '../../core/ui/style/scale';
 import { SafeArea } from '../../test-utils';
 import { PhotoViewer } from './PhotoViewer';
 

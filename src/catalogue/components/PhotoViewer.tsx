@@ -3,13 +3,13 @@ import { I18nManager, Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { L } from '../../core/i18n';
 import { assistive } from '../../core/platform/assistive';
-import { Icon } from '../../core/ui/Icon';
-import { Picture } from '../../core/ui/Picture';
-import { scale, verticalScale } from '../../core/ui/scale';
-import { colors } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { Icon } from '../../core/ui/icons/Icon';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { scale, verticalScale } from '../../core/ui/style/scale';
+import { colors } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import type { PhotoRecord } from '../records';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 type Props = {
   photos: readonly PhotoRecord[];

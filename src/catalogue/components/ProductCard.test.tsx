@@ -4,7 +4,7 @@ import { changeLng } from '../../core/i18n';
 import { renderWithProviders } from '../../test-utils';
 import { fetchMock, reply, sentBody, sentPath } from '../../test-fetch';
 import { push } from '../../core/navigation/service';
-import { iconGlyphs } from '../../core/ui/iconGlyphs';
+import { iconGlyphs } from '../../core/ui/icons/iconGlyphs';
 import { initialAuth } from '../../account/authSlice';
 import { initialProductsR } from '../productsSlice';
 import type { ProductRecord } from '../records';

@@ -3,18 +3,18 @@ import { Text, View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
-import { Picture } from '../../core/ui/Picture';
-import type { PictureProps } from '../../core/ui/pictureProps';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Stars } from '../../core/ui/Stars';
-import { colors, fonts } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { Picture } from '../../core/ui/pictures/Picture';
+import type { PictureProps } from '../../core/ui/pictures/pictureProps';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Stars } from '../../core/ui/display/Stars';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { amountText, numberOf, sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { WishHeart } from './WishHeart';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { ShopText } from '../../core/ui/ShopText';
-import { lineFor, onPixels } from '../../core/ui/fixedRows';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { ShopText } from '../../core/ui/display/ShopText';
+import { lineFor, onPixels } from '../../core/ui/style/fixedRows';
 
 // Every card is this tall, whatever it shows (its title and prices keep to one line each), so that
 // a list of cards knows where each one lies before drawing it.

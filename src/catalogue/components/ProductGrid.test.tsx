@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils';
-import { verticalScale } from '../../core/ui/scale';
+import { verticalScale } from '../../core/ui/style/scale';
 import type { ProductRecord } from '../records';
 import { productCardPitch } from './ProductCard';
 import { ProductGrid } from './ProductGrid';

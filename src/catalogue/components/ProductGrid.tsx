@@ -1,11 +1,11 @@
 import { FlatList } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
-import type { PictureProps } from '../../core/ui/pictureProps';
-import { scale, verticalScale } from '../../core/ui/scale';
+import type { PictureProps } from '../../core/ui/pictures/pictureProps';
+import { scale, verticalScale } from '../../core/ui/style/scale';
 import type { ProductRecord } from '../records';
 import { ProductCard, productCardPitch } from './ProductCard';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { fixedRows, onPixels } from '../../core/ui/fixedRows';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { fixedRows, onPixels } from '../../core/ui/style/fixedRows';
 
 const top = () => onPixels(verticalScale(1.5));
 

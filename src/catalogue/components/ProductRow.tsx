@@ -1,11 +1,11 @@
 import { ScrollView, View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import type { Id } from '../../core/values';
-import { scale } from '../../core/ui/scale';
-import { useGrowingCount } from '../../core/ui/useGrowingCount';
+import { scale } from '../../core/ui/style/scale';
+import { useGrowingCount } from '../../core/ui/hooks/useGrowingCount';
 import type { ProductRecord } from '../records';
 import { ProductCard } from './ProductCard';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 type Props = {
   products: readonly ProductRecord[];

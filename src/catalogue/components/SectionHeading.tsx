@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts } from '../../core/ui/theme';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 /** A bold title centred on a thin horizontal rule. */
 export function SectionHeading({ title }: { title: string }) {

@@ -2,11 +2,11 @@ import { L } from '../../core/i18n';
 import type { Id } from '../../core/values';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale } from '../../core/ui/scale';
-import { colors } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale } from '../../core/ui/style/scale';
+import { colors } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 const buttonSize = () => moderateScale(18);
 

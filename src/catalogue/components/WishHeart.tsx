@@ -2,12 +2,12 @@ import { View } from 'react-native';
 import type { StoredUser } from '../../core/storedUser';
 import { L } from '../../core/i18n';
 import type { Id } from '../../core/values';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale, scale } from '../../core/ui/scale';
-import { colors } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale, scale } from '../../core/ui/style/scale';
+import { colors } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { useWishHeart } from './useWishHeart';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 type Props = {
   user: StoredUser;

@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Header } from '../../core/ui/Header';
-import { Picture } from '../../core/ui/Picture';
-import { scale, verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { Header } from '../../core/ui/frame/Header';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { scale, verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import type { CategoryRecord } from '../records';
 import { openChildCategory, useCats } from './useCats';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { fixedRows, onPixels } from '../../core/ui/fixedRows';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { fixedRows, onPixels } from '../../core/ui/style/fixedRows';
 
 const top = () => onPixels(verticalScale(1.5));
 const tileHeight = () => onPixels(verticalScale(22.5));

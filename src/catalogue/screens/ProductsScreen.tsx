@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Header } from '../../core/ui/Header';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors } from '../../core/ui/theme';
+import { Header } from '../../core/ui/frame/Header';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors } from '../../core/ui/style/theme';
 import { CartButton } from '../components/CartButton';
 import { ProductGrid } from '../components/ProductGrid';
 import { useProducts } from './useProducts';

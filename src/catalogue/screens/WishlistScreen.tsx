@@ -1,14 +1,14 @@
 import { FlatList, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { Header } from '../../core/ui/Header';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale, verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors, fonts } from '../../core/ui/theme';
+import { Header } from '../../core/ui/frame/Header';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale, verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors, fonts } from '../../core/ui/style/theme';
 import { WishlistRow, wishlistRowPitch } from '../components/WishlistRow';
 import { openWished, useWishlist } from './useWishlist';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { fixedRows } from '../../core/ui/fixedRows';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { fixedRows } from '../../core/ui/style/fixedRows';
 
 /** The second tab: the wished products, each opening its page or removed after a question. */
 export function WishlistScreen() {

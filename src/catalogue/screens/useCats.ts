@@ -4,7 +4,7 @@ import { push } from '../../core/navigation/service';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import type { CategoryRecord } from '../records';
 import { storedListTitle } from './listTitle';
 

@@ -5,7 +5,7 @@ import { jump, push } from '../../core/navigation/service';
 import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue, type Id } from '../../core/values';
 
 /** Category 1 opens its sub-categories; every other category its products. */

@@ -4,7 +4,7 @@ import { L } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue, type Id } from '../../core/values';
 import type { CartLine } from '../../orders/records';
 import type { ProductRecord } from '../records';

@@ -3,7 +3,7 @@ import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations, type Operations } from '../../core/store/operations';
 import type { Operation } from '../../core/store/state';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue, type Id } from '../../core/values';
 import type { ProductRecord } from '../records';
 import { storedListTitle } from './listTitle';

@@ -5,7 +5,7 @@ import { push } from '../../core/navigation/service';
 import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue } from '../../core/values';
 import type { ProductRecord } from '../records';
 

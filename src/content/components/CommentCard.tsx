@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 import { textAlignEnd } from '../../core/i18n';
-import { Icon } from '../../core/ui/Icon';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Stars } from '../../core/ui/Stars';
-import { colors, fonts } from '../../core/ui/theme';
+import { Icon } from '../../core/ui/icons/Icon';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Stars } from '../../core/ui/display/Stars';
+import { colors, fonts } from '../../core/ui/style/theme';
 import type { CommentRecord } from '../records';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { ShopText } from '../../core/ui/ShopText';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { ShopText } from '../../core/ui/display/ShopText';
 
 const photoSize = () => moderateScale(16);
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { changeLng } from '../../core/i18n';
 import { jump } from '../../core/navigation/service';
-import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
+import { subscribeToasts, type ToastRequest } from '../../core/ui/overlays/toast';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
 import { renderWithProviders, seenText } from '../../test-utils';
 import type { PageRecord } from '../records';

@@ -1,13 +1,13 @@
 import { ScrollView, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
-import { Header } from '../../core/ui/Header';
-import { images } from '../../core/ui/images';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors, fonts } from '../../core/ui/theme';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { ShopText } from '../../core/ui/ShopText';
+import { Header } from '../../core/ui/frame/Header';
+import { images } from '../../core/ui/pictures/images';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { ShopText } from '../../core/ui/display/ShopText';
 import { useInfoPage } from './useInfoPage';
 
 /** One of the shop's information pages, as the shop publishes it: plain text, its line breaks kept. */

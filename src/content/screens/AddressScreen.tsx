@@ -1,17 +1,17 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
-import { AddAddressDialog } from '../../core/ui/AddAddressDialog';
-import { Header } from '../../core/ui/Header';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors, fonts } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
-import { EmptyState } from '../../core/ui/EmptyState';
+import { AddAddressDialog } from '../../core/ui/overlays/AddAddressDialog';
+import { Header } from '../../core/ui/frame/Header';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
+import { EmptyState } from '../../core/ui/display/EmptyState';
 import { useAddressBook } from './useAddressBook';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { ShopText } from '../../core/ui/ShopText';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { ShopText } from '../../core/ui/display/ShopText';
 
 /** The address book: one row per address with its trash button, and a button that adds one. */
 export function AddressScreen() {

@@ -1,20 +1,20 @@
 import { FlatList, ScrollView, Text, View } from 'react-native';
 import { L, textAlignStart } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
-import { Header } from '../../core/ui/Header';
-import { Icon } from '../../core/ui/Icon';
-import { RangeSlider } from '../../core/ui/RangeSlider';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { styles } from '../../core/ui/styles';
-import { colors, fonts } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { Header } from '../../core/ui/frame/Header';
+import { Icon } from '../../core/ui/icons/Icon';
+import { RangeSlider } from '../../core/ui/controls/RangeSlider';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { styles } from '../../core/ui/style/styles';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { sameValue } from '../../core/values';
 import type { FilterOption } from '../records';
 import { filterGroups } from './filterChoice';
 import { PRICE, useFilter } from './useFilter';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { ShopText } from '../../core/ui/ShopText';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { ShopText } from '../../core/ui/display/ShopText';
 
 /** Six groups of product attributes to tick, a price range, and a button that shows the matches. */
 export function FilterScreen() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { changeLng } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
 import { storage } from '../../core/platform/storage';
-import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
+import { subscribeToasts, type ToastRequest } from '../../core/ui/overlays/toast';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
 import { renderWithProviders } from '../../test-utils';
 import { initialOthers } from '../othersSlice';

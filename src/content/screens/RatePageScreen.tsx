@@ -1,14 +1,14 @@
 import { FlatList, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { EmptyState } from '../../core/ui/EmptyState';
-import { Header } from '../../core/ui/Header';
-import { Spinner } from '../../core/ui/Spinner';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale, verticalScale } from '../../core/ui/scale';
-import { colors } from '../../core/ui/theme';
+import { EmptyState } from '../../core/ui/display/EmptyState';
+import { Header } from '../../core/ui/frame/Header';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale, verticalScale } from '../../core/ui/style/scale';
+import { colors } from '../../core/ui/style/theme';
 import { CommentCard } from '../components/CommentCard';
 import { useRatePage } from './useRatePage';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 /** What shoppers wrote about one product, in the order the shop sends it. */
 export function RatePageScreen() {

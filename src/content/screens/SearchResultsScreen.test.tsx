@@ -3,7 +3,7 @@ import { emptyFilterSelection } from '../../core/filterSelection';
 import { changeLng } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
 import { storage } from '../../core/platform/storage';
-import { subscribeToasts, type ToastRequest } from '../../core/ui/toast';
+import { subscribeToasts, type ToastRequest } from '../../core/ui/overlays/toast';
 import { initialProductsR } from '../../catalogue/productsSlice';
 import { initialOthers } from '../othersSlice';
 import { renderWithProviders } from '../../test-utils';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { fixedTexts } from '../../core/strings/fixed';
-import { EmptyState } from '../../core/ui/EmptyState';
-import { Header } from '../../core/ui/Header';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors } from '../../core/ui/theme';
-import { useViews } from '../../core/ui/views';
+import { EmptyState } from '../../core/ui/display/EmptyState';
+import { Header } from '../../core/ui/frame/Header';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors } from '../../core/ui/style/theme';
+import { useViews } from '../../core/ui/frame/views';
 import { useSearchResults } from './useSearchResults';
 
 /** What a search or a filter found, as a grid of product cards; hearts for a logged-in user. */

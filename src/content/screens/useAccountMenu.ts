@@ -4,7 +4,7 @@ import { push, reset } from '../../core/navigation/service';
 import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue } from '../../core/values';
 import type { PageRecord } from '../records';
 

@@ -5,7 +5,7 @@ import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import type { Id } from '../../core/values';
 import type { FilterOption } from '../records';
 import { filterGroups, toggled } from './filterChoice';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue } from '../../core/values';
 
 /** The information page named by the scene's id, as the shop's page list holds it. */

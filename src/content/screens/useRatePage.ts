@@ -3,7 +3,7 @@ import { shallowEqual } from 'react-redux';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue } from '../../core/values';
 import type { CommentRecord } from '../records';
 

@@ -4,8 +4,8 @@ import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { fixedTexts } from '../../core/strings/fixed';
-import { colors } from '../../core/ui/theme';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { colors } from '../../core/ui/style/theme';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 
 /** The products a text search or a filter found, and the stored user for the hearts. */
 export function useSearchResults() {

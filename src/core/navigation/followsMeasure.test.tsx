@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { scale } from '../ui/scale';
-import { scaledSheet } from '../ui/scaledSheet';
+import { scale } from '../ui/style/scale';
+import { scaledSheet } from '../ui/style/scaledSheet';
 import { followsMeasure } from './followsMeasure';
 
 // The web column as the platform measures it, measured anew when the test says so.

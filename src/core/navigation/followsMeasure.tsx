@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { useWindowMeasure } from '../ui/useWindowMeasure';
+import { useWindowMeasure } from '../ui/hooks/useWindowMeasure';
 
 /**
  * A scene that is drawn again when the web column has been measured anew, so that what it draws

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors } from '../ui/style/theme';
 import { followsMeasure } from './followsMeasure';
 
 /**

@@ -13,7 +13,7 @@ export const showDialog =
 /**
  * Every operation the views dispatch, by name. Core knows only its own two; each subsystem's
  * `operations.ts` adds its module (`declare module '../core/store/operations'`), and the
- * composition root (src/app/operations.ts) hands the whole set down through `OperationsContext`.
+ * composition root (src/root/operations.ts) hands the whole set down through `OperationsContext`.
  * A view thus dispatches another subsystem's operation without importing that subsystem.
  */
 export interface Operations {

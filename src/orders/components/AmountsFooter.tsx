@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { textAlignEnd } from '../../core/i18n';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts } from '../../core/ui/theme';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { ShopText } from '../../core/ui/ShopText';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { ShopText } from '../../core/ui/display/ShopText';
 
 export interface AmountRow {
   label: string;

@@ -1,16 +1,16 @@
 import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { Icon } from '../../core/ui/Icon';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Stars } from '../../core/ui/Stars';
-import { colors, fonts } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { Icon } from '../../core/ui/icons/Icon';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Stars } from '../../core/ui/display/Stars';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { amountText } from '../../core/values';
 import type { CartLine } from '../records';
 import { cardFrame } from './cardFrame';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { ShopText } from '../../core/ui/ShopText';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { ShopText } from '../../core/ui/display/ShopText';
 
 type Props = {
   line: CartLine;

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts } from '../../core/ui/theme';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale, verticalScale } from '../../core/ui/style/scale';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 /** The empty state of the order list and of an order without items. */
 export function NoOrders() {

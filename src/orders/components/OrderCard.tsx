@@ -1,14 +1,14 @@
 import { Text, View } from 'react-native';
 import { computedText, L } from '../../core/i18n';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { amountText } from '../../core/values';
 import type { OrderRecord } from '../records';
 import { cardFrame } from './cardFrame';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { ShopText } from '../../core/ui/ShopText';
-import { lineFor, onPixels } from '../../core/ui/fixedRows';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { ShopText } from '../../core/ui/display/ShopText';
+import { lineFor, onPixels } from '../../core/ui/style/fixedRows';
 
 // Every card is this tall: the taller of its number box and its middle column (date, state and
 // the pay label, each on one line), within the frame's padding and border.

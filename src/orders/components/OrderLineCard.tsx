@@ -1,14 +1,14 @@
 import { Text, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { colors, fonts } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { amountText } from '../../core/values';
 import type { OrderLineRecord } from '../records';
 import { cardFrame } from './cardFrame';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { isolated, ShopText } from '../../core/ui/ShopText';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { isolated, ShopText } from '../../core/ui/display/ShopText';
 
 type SizeDetails = OrderLineRecord['size_right_details'];
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { L } from '../../core/i18n';
-import { moderateScale, verticalScale } from '../../core/ui/scale';
-import { Stars } from '../../core/ui/Stars';
-import { TextAreaDialog, type TextAreaDialogProps } from '../../core/ui/TextAreaDialog';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { moderateScale, verticalScale } from '../../core/ui/style/scale';
+import { Stars } from '../../core/ui/display/Stars';
+import { TextAreaDialog, type TextAreaDialogProps } from '../../core/ui/overlays/TextAreaDialog';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 type Props = TextAreaDialogProps & { rating: number; onRate: (stars: number) => void };
 

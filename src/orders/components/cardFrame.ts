@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { colors } from '../../core/ui/theme';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { colors } from '../../core/ui/style/theme';
 
 /**
  * The white, rounded frame of one row in the cart, the order list and an order's items; read

@@ -1,17 +1,17 @@
 import { FlatList, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { Header } from '../../core/ui/Header';
-import { Icon } from '../../core/ui/Icon';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { styles } from '../../core/ui/styles';
-import { colors, fonts } from '../../core/ui/theme';
-import { Touchable } from '../../core/ui/Touchable';
+import { Header } from '../../core/ui/frame/Header';
+import { Icon } from '../../core/ui/icons/Icon';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { styles } from '../../core/ui/style/styles';
+import { colors, fonts } from '../../core/ui/style/theme';
+import { Touchable } from '../../core/ui/controls/Touchable';
 import { amountText } from '../../core/values';
 import { AmountsFooter } from '../components/AmountsFooter';
 import { CartRow } from '../components/CartRow';
 import { useCart } from './useCart';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 /** The cart tab: its lines with plus and minus, the sums, and cancel or check out. */
 export function CartScreen() {

@@ -1,17 +1,17 @@
 import { ScrollView, Text, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { Header } from '../../core/ui/Header';
-import { Picture } from '../../core/ui/Picture';
-import { moderateScale, scale, verticalScale } from '../../core/ui/scale';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors, fonts } from '../../core/ui/theme';
+import { Header } from '../../core/ui/frame/Header';
+import { Picture } from '../../core/ui/pictures/Picture';
+import { moderateScale, scale, verticalScale } from '../../core/ui/style/scale';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors, fonts } from '../../core/ui/style/theme';
 import { amountText } from '../../core/values';
 import { AmountsFooter } from '../components/AmountsFooter';
 import { NoOrders } from '../components/NoOrders';
 import { OrderLineCard } from '../components/OrderLineCard';
 import { RatingDialog } from '../components/RatingDialog';
 import { useOrderPage } from './useOrderPage';
-import { scaledSheet } from '../../core/ui/scaledSheet';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
 
 /** One order: items, the receipt of a bank transfer, the address and the amounts. */
 export function OrderScreen() {

@@ -1,15 +1,15 @@
 import { FlatList, View } from 'react-native';
 import { L } from '../../core/i18n';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
-import { Header } from '../../core/ui/Header';
-import { Spinner } from '../../core/ui/Spinner';
-import { verticalScale } from '../../core/ui/scale';
-import { colors } from '../../core/ui/theme';
+import { Header } from '../../core/ui/frame/Header';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { verticalScale } from '../../core/ui/style/scale';
+import { colors } from '../../core/ui/style/theme';
 import { NoOrders } from '../components/NoOrders';
 import { OrderCard, orderCardPitch } from '../components/OrderCard';
 import { useOrders } from './useOrders';
-import { scaledSheet } from '../../core/ui/scaledSheet';
-import { fixedRows } from '../../core/ui/fixedRows';
+import { scaledSheet } from '../../core/ui/style/scaledSheet';
+import { fixedRows } from '../../core/ui/style/fixedRows';
 
 /** The order list: one card per order, newest as the shop sends them. */
 export function OrdersScreen() {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { L } from '../../core/i18n';
-import { StatusBarColor } from '../../core/ui/Header';
-import { Spinner } from '../../core/ui/Spinner';
-import { colors } from '../../core/ui/theme';
+import { StatusBarColor } from '../../core/ui/frame/Header';
+import { Spinner } from '../../core/ui/overlays/Spinner';
+import { colors } from '../../core/ui/style/theme';
 import { PaymentFrame } from '../components/PaymentFrame';
 import { usePay } from './usePay';
-import { SceneTitle } from '../../core/ui/SceneTitle';
+import { SceneTitle } from '../../core/ui/frame/SceneTitle';
 
 /**
  * The shop's payment page for one order, filling its scene below the status bar until a result

@@ -5,7 +5,7 @@ import { jump, push, reset } from '../../core/navigation/service';
 import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { amountOf, sumOfAmounts } from '../../core/values';
 import { cartGoods } from '../components/amounts';
 import type { CartLine } from '../records';

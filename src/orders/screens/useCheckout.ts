@@ -4,7 +4,7 @@ import type { PhotoFit } from '../../account/records';
 import type { PickedPhoto } from '../../core/platform/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue, type Id } from '../../core/values';
 import type { AddressRecord } from '../../content/records';
 import type { PayMethodCode } from '../records';

@@ -4,7 +4,7 @@ import { jump, pop } from '../../core/navigation/service';
 import { useSceneParams } from '../../core/navigation/useSceneParams';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { sameValue, type Id } from '../../core/values';
 import { orderGoods } from '../components/amounts';
 import { BANK_TRANSFER, DELIVERED, type OrderLineRecord, type OrderRecord } from '../records';

@@ -6,7 +6,7 @@ import { fixedTexts } from '../../core/strings/fixed';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
-import { useMessageToast } from '../../core/ui/useMessageToast';
+import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
 import { paymentResult } from '../components/paymentResult';
 
 /** The card payment page: watches the page's address for the two results. */
