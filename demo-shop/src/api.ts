@@ -80,8 +80,8 @@ export function watchApi(app: FastifyInstance, shop: Shop): void {
   });
   // Only a success is mistyped: refusals and failures keep the envelope the app reads them by.
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (!wrongTypes.has(request) || typeof payload !== 'string') return payload;
-    const envelope = JSON.parse(payload) as { success?: unknown; data?: unknown };
+    if (!wrongTypes.has(request) || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
+    const envelope = JSON.parse(payload.toString()) as { success?: unknown; data?: unknown };
     return envelope.success === true ? JSON.stringify({ ...envelope, data: mistype(envelope.data) }) : payload;
   });
   app.addHook('preClose', async () => {

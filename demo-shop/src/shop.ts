@@ -74,6 +74,11 @@ export interface Call {
   session: Session | null;
 }
 
+/** Data already written as JSON (UTF-8, in pieces to be joined once), which the envelope carries as it stands. */
+export class Json {
+  constructor(readonly parts: Buffer[]) {}
+}
+
 /** A handler's success: the envelope's `data`, and a `message` where the operation has one. */
 export interface Answer {
   data: unknown;
@@ -150,8 +155,11 @@ export function addRoutes(app: FastifyInstance, shop: Shop, routes: Route[]): vo
             session,
           };
           if (owner) holdToOwner(shop, call, owner);
-          const answer = await handler(call);
-          return answer.message === undefined ? { success: true, data: answer.data } : { success: true, data: answer.data, message: answer.message };
+          const { data, message } = await handler(call);
+          if (!(data instanceof Json)) return message === undefined ? { success: true, data } : { success: true, data, message };
+          // The same text as the envelope's own serialising would write.
+          const tail = message === undefined ? '' : `,"message":${JSON.stringify(message)}`;
+          return reply.type('application/json; charset=utf-8').send(Buffer.concat([Buffer.from('{"success":true,"data":'), ...data.parts, Buffer.from(`${tail}}`)]));
         },
       });
     }
