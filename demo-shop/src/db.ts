@@ -167,8 +167,8 @@ CREATE TABLE notifications (
 );
 `;
 
-/** The tables a product record is made of (rating included). */
-const RECORD_TABLES = ['products', 'product_photos', 'product_sizes', 'sizes', 'brands', 'options', 'comments'];
+/** The tables that product records (ratings included) and product lists are read from. */
+const CATALOGUE_TABLES = ['products', 'product_photos', 'product_sizes', 'sizes', 'brands', 'options', 'comments', 'categories', 'product_categories'];
 
 /**
  * Changes to a database seeded by an earlier version of the shop, in order; a fresh database gets
@@ -199,18 +199,18 @@ const MIGRATIONS = [
      PRIMARY KEY (scope, operation, key)
    );
    ALTER TABLE uploads ADD COLUMN public INTEGER NOT NULL DEFAULT 0;`,
-  // Every write to what a product record is made of counts here, so that the shop's cached
-  // records (productLists.ts) can never outlive a change, whichever code or connection wrote it.
+  // Every write to what product records and lists are read from counts here, so that what the
+  // shop keeps of them (productLists.ts) never outlives a change, whichever code or connection wrote it.
   `CREATE TABLE catalogue_version (n INTEGER NOT NULL);
    INSERT INTO catalogue_version (n) VALUES (0);
-   ${RECORD_TABLES.flatMap((table) =>
+   ${CATALOGUE_TABLES.flatMap((table) =>
      ['INSERT', 'UPDATE', 'DELETE'].map(
        (event) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_counted AFTER ${event} ON ${table} BEGIN UPDATE catalogue_version SET n = n + 1; END;`,
      ),
    ).join('\n')}`,
 ];
 
-/** The version of the product records: it changes with every write to the tables they are made of. */
+/** The version of the catalogue: it changes with every write to the tables product records and lists are read from. */
 export const catalogueVersion = (db: Db): number => db.prepare<[], { n: number }>('SELECT n FROM catalogue_version').get()!.n;
 
 function migrate(db: Db): void {

@@ -7,11 +7,15 @@ import { Json } from './shop';
 const SLICE = 50;
 /** Views (language and server root) whose records are kept; a new one past these starts the store afresh. */
 const MAX_VIEWS = 8;
+/** Lists (a clause with its values) whose ids are kept; past these, the oldest is dropped. */
+const MAX_LISTS = 64;
 
 interface Store {
   version: number;
   /** For each view, the JSON of every product record by id, built once for all the requests that ask. */
   records: Map<string, Promise<Map<number, Buffer>>>;
+  /** The ids of each list asked for, so that the same search asked again is not read again. */
+  lists: Map<string, number[]>;
 }
 
 const stores = new WeakMap<Db, Store>();
@@ -29,16 +33,22 @@ async function buildRecords(db: Db, view: View): Promise<Map<number, Buffer>> {
   return texts;
 }
 
-/** The JSON of every product record for a view, as of the catalogue's current version. */
-function recordsFor(db: Db, view: View): Promise<Map<number, Buffer>> {
+/** What is kept for the catalogue as it stands: a write to it (counted by the database) starts afresh. */
+function storeOf(db: Db): Store {
   const version = catalogueVersion(db);
   let store = stores.get(db);
-  const key = `${view.lang} ${view.root}`;
-  if (!store || store.version !== version || (store.records.size >= MAX_VIEWS && !store.records.has(key))) {
-    store = { version, records: new Map() };
+  if (!store || store.version !== version) {
+    store = { version, records: new Map(), lists: new Map() };
     stores.set(db, store);
   }
+  return store;
+}
+
+/** The JSON of every product record for a view. */
+function recordsFor(store: Store, db: Db, view: View): Promise<Map<number, Buffer>> {
+  const key = `${view.lang} ${view.root}`;
   const kept = store.records;
+  if (kept.size >= MAX_VIEWS && !kept.has(key)) kept.clear();
   let records = kept.get(key);
   if (!records) {
     records = buildRecords(db, view);
@@ -49,21 +59,32 @@ function recordsFor(db: Db, view: View): Promise<Map<number, Buffer>> {
   return records;
 }
 
+function idsOf(store: Store, db: Db, clause: string, params: unknown[]): number[] {
+  const key = `${clause} ${JSON.stringify(params)}`;
+  let ids = store.lists.get(key);
+  if (!ids) {
+    if (store.lists.size >= MAX_LISTS) store.lists.delete(store.lists.keys().next().value!);
+    ids = productIds(db, clause, params);
+    store.lists.set(key, ids);
+  }
+  return ids;
+}
+
 const OPEN = Buffer.from('[');
 const COMMA = Buffer.from(',');
 const CLOSE = Buffer.from(']');
 
 /**
  * A whole product list as a reply carries it: the same bytes as the list of `products` for the
- * clause (which names only p and b), joined from the records' cached JSON, so that a list of
+ * clause (which names only p and b, and reads only tables that the catalogue's version counts), joined from the records' cached JSON, so that a list of
  * thousands neither holds the shop's one thread nor is written out again for every request.
  */
 export async function productList(db: Db, view: View, clause: string, params: unknown[] = []): Promise<Json> {
   // Each step in a turn of its own: a request that comes in meanwhile waits for a step of each list, not for whole lists.
   await nextTurn();
-  const ids = productIds(db, clause, params);
+  const ids = idsOf(storeOf(db), db, clause, params);
   await nextTurn();
-  const records = await recordsFor(db, view);
+  const records = await recordsFor(storeOf(db), db, view);
   const parts: Buffer[] = [OPEN];
   for (const id of ids) {
     // A product removed while its list was being read is left out.

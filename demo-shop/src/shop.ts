@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { FaultRule } from './faults';
@@ -77,6 +78,24 @@ export interface Call {
 /** Data already written as JSON (UTF-8, in pieces to be joined once), which the envelope carries as it stands. */
 export class Json {
   constructor(readonly parts: Buffer[]) {}
+}
+
+const PIECE = 64 * 1024;
+
+/** The parts joined into pieces of about PIECE bytes, each when the reply can take it: a long reply is written a piece at a time among the others. */
+function* joinedInPieces(parts: Buffer[]): Generator<Buffer> {
+  let batch: Buffer[] = [];
+  let size = 0;
+  for (const part of parts) {
+    batch.push(part);
+    size += part.length;
+    if (size >= PIECE) {
+      yield Buffer.concat(batch, size);
+      batch = [];
+      size = 0;
+    }
+  }
+  if (size > 0) yield Buffer.concat(batch, size);
 }
 
 /** A handler's success: the envelope's `data`, and a `message` where the operation has one. */
@@ -159,7 +178,11 @@ export function addRoutes(app: FastifyInstance, shop: Shop, routes: Route[]): vo
           if (!(data instanceof Json)) return message === undefined ? { success: true, data } : { success: true, data, message };
           // The same text as the envelope's own serialising would write.
           const tail = message === undefined ? '' : `,"message":${JSON.stringify(message)}`;
-          return reply.type('application/json; charset=utf-8').send(Buffer.concat([Buffer.from('{"success":true,"data":'), ...data.parts, Buffer.from(`${tail}}`)]));
+          const parts = [Buffer.from('{"success":true,"data":'), ...data.parts, Buffer.from(`${tail}}`)];
+          const length = parts.reduce((sum, part) => sum + part.length, 0);
+          reply.type('application/json; charset=utf-8');
+          // Only a long reply is streamed, so that a short one is compressed (or not) as before.
+          return length < PIECE ? reply.send(Buffer.concat(parts, length)) : reply.header('content-length', length).send(Readable.from(joinedInPieces(parts), { objectMode: false }));
         },
       });
     }
