@@ -75,7 +75,7 @@ export interface Call {
   session: Session | null;
 }
 
-/** Data already written as JSON (UTF-8, in pieces to be joined once), which the envelope carries as it stands. */
+/** Data already written as JSON (UTF-8, in consecutive pieces), which the envelope carries as it stands. */
 export class Json {
   constructor(readonly parts: Buffer[]) {}
 }

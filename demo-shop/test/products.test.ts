@@ -171,6 +171,18 @@ describe('a large catalogue (SEED_PRODUCTS)', () => {
     assert.match(generated.title, /Edition 1$/);
     assert.ok(generated.photos.length >= 2 && generated.available_sizes.length >= 1);
   });
+
+  test('a list long enough to be sent in pieces is still mistyped by the wrong-types fault, with its own length', async () => {
+    await large.admin('POST', 'faults', { rules: [{ path: 'search', mode: 'wrong-types' }] });
+    try {
+      const reply = await large.call('POST', 'search', { search: '' }, 'en', { ...large.headers, 'Accept-Encoding': 'identity' });
+      assert.equal(Number(reply.headers.get('content-length')), Buffer.byteLength(reply.text));
+      const [first] = reply.json.data as Record<string, unknown>[];
+      assert.deepEqual([typeof first!.id, typeof first!.title], ['string', 'number']);
+    } finally {
+      await large.admin('DELETE', 'faults');
+    }
+  });
 });
 
 describe('product lists after a change', () => {
