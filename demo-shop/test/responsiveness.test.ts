@@ -51,7 +51,7 @@ async function timedSettings(root: string): Promise<number> {
   return performance.now() - started;
 }
 
-test(`getSettings is answered at once while ${SEARCHES} searches of ${PRODUCTS} products are in flight`, async (t) => {
+test(`getSettings is answered at once all the time ${SEARCHES} searches of ${PRODUCTS} products are in flight`, async (t) => {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'demo-shop-large-'));
   const { child, root, seedMs } = await startLargeShop(dataDir);
   try {
@@ -63,19 +63,21 @@ test(`getSettings is answered at once while ${SEARCHES} searches of ${PRODUCTS} 
     t.diagnostic(`the first search (${PRODUCTS + 60} products): ${Math.round(performance.now() - first)} ms`);
     await timedSettings(root);
 
-    await fetch(`${root}/admin/requests`, { method: 'DELETE' });
     const worker = new Worker(SEARCHER, { eval: true, workerData: { root, headers, count: SEARCHES } });
     const searched = new Promise<{ ms: number; bytes: number }>((resolve, reject) => worker.once('message', resolve).once('error', reject));
-    // Timed once the shop has taken in all ten.
-    for (;;) {
-      const { requests } = (await (await fetch(`${root}/admin/requests`)).json()) as { requests: { path: string }[] };
-      if (requests.filter((r) => r.path === 'search').length === SEARCHES) break;
-    }
-    const settingsMs = await timedSettings(root);
+    let finished = false;
+    void searched.then(
+      () => (finished = true),
+      () => (finished = true),
+    );
+    // Asked again and again from the moment the searches are sent until the last reply is in: the slowest answer counts.
+    const times: number[] = [];
+    while (!finished || times.length === 0) times.push(await timedSettings(root));
     const { ms, bytes } = await searched;
     await worker.terminate();
-    t.diagnostic(`getSettings: ${Math.round(settingsMs)} ms while ${SEARCHES} searches of ${bytes} bytes each took ${Math.round(ms)} ms`);
-    assert.ok(settingsMs < BOUND_MS, `getSettings took ${Math.round(settingsMs)} ms`);
+    const settingsMs = Math.max(...times);
+    t.diagnostic(`getSettings, ${times.length} times: at most ${Math.round(settingsMs)} ms while ${SEARCHES} searches of ${bytes} bytes each took ${Math.round(ms)} ms`);
+    assert.ok(settingsMs < BOUND_MS, `getSettings took up to ${Math.round(settingsMs)} ms`);
   } finally {
     child.kill();
     await new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve(undefined)));
