@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Socket } from 'node:net';
+import { Readable } from 'node:stream';
 import { faultFor, mistype, type FaultMode } from './faults';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
@@ -79,10 +80,15 @@ export function watchApi(app: FastifyInstance, shop: Shop): void {
     if (fault) return applyFault(fault, api.lang, request, reply);
   });
   // Only a success is mistyped: refusals and failures keep the envelope the app reads them by.
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (!wrongTypes.has(request) || typeof payload !== 'string') return payload;
-    const envelope = JSON.parse(payload) as { success?: unknown; data?: unknown };
-    return envelope.success === true ? JSON.stringify({ ...envelope, data: mistype(envelope.data) }) : payload;
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!wrongTypes.has(request)) return payload;
+    // A long list is sent as a stream of its pieces.
+    const text = payload instanceof Readable ? Buffer.concat(await payload.toArray()).toString() : typeof payload === 'string' ? payload : null;
+    if (text === null) return payload;
+    const envelope = JSON.parse(text) as { success?: unknown; data?: unknown };
+    // The length is the new text's.
+    reply.removeHeader('content-length');
+    return envelope.success === true ? JSON.stringify({ ...envelope, data: mistype(envelope.data) }) : text;
   });
   app.addHook('preClose', async () => {
     for (const socket of hung) socket.destroy();

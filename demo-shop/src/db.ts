@@ -167,6 +167,9 @@ CREATE TABLE notifications (
 );
 `;
 
+/** The tables that product records (ratings included) and product lists are read from. */
+const CATALOGUE_TABLES = ['products', 'product_photos', 'product_sizes', 'sizes', 'brands', 'options', 'comments', 'categories', 'product_categories'];
+
 /**
  * Changes to a database seeded by an earlier version of the shop, in order; a fresh database gets
  * the schema above and then all of them. `user_version` counts those applied.
@@ -196,7 +199,19 @@ const MIGRATIONS = [
      PRIMARY KEY (scope, operation, key)
    );
    ALTER TABLE uploads ADD COLUMN public INTEGER NOT NULL DEFAULT 0;`,
+  // Every write to what product records and lists are read from counts here, so that what the
+  // shop keeps of them (productLists.ts) never outlives a change, whichever code or connection wrote it.
+  `CREATE TABLE catalogue_version (n INTEGER NOT NULL);
+   INSERT INTO catalogue_version (n) VALUES (0);
+   ${CATALOGUE_TABLES.flatMap((table) =>
+     ['INSERT', 'UPDATE', 'DELETE'].map(
+       (event) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_counted AFTER ${event} ON ${table} BEGIN UPDATE catalogue_version SET n = n + 1; END;`,
+     ),
+   ).join('\n')}`,
 ];
+
+/** The version of the catalogue: it changes with every write to the tables product records and lists are read from. */
+export const catalogueVersion = (db: Db): number => db.prepare<[], { n: number }>('SELECT n FROM catalogue_version').get()!.n;
 
 function migrate(db: Db): void {
   const applied = db.pragma('user_version', { simple: true }) as number;

@@ -47,6 +47,14 @@ interface ProductRow {
   rating: number | null;
 }
 
+// Every product list reads these tables under these names, whatever the caller's clause.
+const PRODUCT_FROM = `FROM products p
+JOIN brands b ON b.id = p.brand_id
+JOIN options t ON t.kind = 'type' AND t.id = p.type_id
+JOIN options l ON l.kind = 'line' AND l.id = p.line_id
+JOIN options g ON g.kind = 'gender' AND g.id = p.gender_id
+JOIN options e ON e.kind = 'elegance' AND e.id = p.elegance_id`;
+
 const PRODUCT_SELECT = `
 SELECT p.id, p.title_ar, p.title_en, p.details_ar, p.details_en, p.number, p.price, p.sale, p.new_price, p.quantity,
   p.brand_id, b.name_ar AS brand_ar, b.name_en AS brand_en, b.photo AS brand_photo,
@@ -55,12 +63,14 @@ SELECT p.id, p.title_ar, p.title_en, p.details_ar, p.details_en, p.number, p.pri
   p.gender_id, g.name_ar AS gender_ar, g.name_en AS gender_en,
   p.elegance_id, e.name_ar AS elegance_ar, e.name_en AS elegance_en,
   (SELECT ROUND(AVG(c.rating), 1) FROM comments c WHERE c.product_id = p.id) AS rating
-FROM products p
-JOIN brands b ON b.id = p.brand_id
-JOIN options t ON t.kind = 'type' AND t.id = p.type_id
-JOIN options l ON l.kind = 'line' AND l.id = p.line_id
-JOIN options g ON g.kind = 'gender' AND g.id = p.gender_id
-JOIN options e ON e.kind = 'elegance' AND e.id = p.elegance_id`;
+${PRODUCT_FROM}`;
+
+/**
+ * The ids of the products of a clause, in its order: as `products` takes it, naming only the
+ * product (p) and its brand (b).
+ */
+export const productIds = (db: Db, clause: string, params: unknown[] = []): number[] =>
+  db.prepare<unknown[], number>(`SELECT p.id FROM products p JOIN brands b ON b.id = p.brand_id ${clause}`).pluck().all(...params);
 
 /**
  * Product records; `clause` is fixed SQL text of the caller (WHERE / ORDER BY / LIMIT over the

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { FaultRule } from './faults';
@@ -72,6 +73,29 @@ export interface Call {
   shop: Shop;
   /** The live session the request presents (`Authorization: Bearer …`), or null. */
   session: Session | null;
+}
+
+/** Data already written as JSON (UTF-8, in consecutive pieces), which the envelope carries as it stands. */
+export class Json {
+  constructor(readonly parts: Buffer[]) {}
+}
+
+const PIECE = 64 * 1024;
+
+/** The parts joined into pieces of about PIECE bytes, each when the reply can take it: a long reply is written a piece at a time among the others. */
+function* joinedInPieces(parts: Buffer[]): Generator<Buffer> {
+  let batch: Buffer[] = [];
+  let size = 0;
+  for (const part of parts) {
+    batch.push(part);
+    size += part.length;
+    if (size >= PIECE) {
+      yield Buffer.concat(batch, size);
+      batch = [];
+      size = 0;
+    }
+  }
+  if (size > 0) yield Buffer.concat(batch, size);
 }
 
 /** A handler's success: the envelope's `data`, and a `message` where the operation has one. */
@@ -150,8 +174,15 @@ export function addRoutes(app: FastifyInstance, shop: Shop, routes: Route[]): vo
             session,
           };
           if (owner) holdToOwner(shop, call, owner);
-          const answer = await handler(call);
-          return answer.message === undefined ? { success: true, data: answer.data } : { success: true, data: answer.data, message: answer.message };
+          const { data, message } = await handler(call);
+          if (!(data instanceof Json)) return message === undefined ? { success: true, data } : { success: true, data, message };
+          // The same text as the envelope's own serialising would write.
+          const tail = message === undefined ? '' : `,"message":${JSON.stringify(message)}`;
+          const parts = [Buffer.from('{"success":true,"data":'), ...data.parts, Buffer.from(`${tail}}`)];
+          const length = parts.reduce((sum, part) => sum + part.length, 0);
+          reply.type('application/json; charset=utf-8');
+          // Only a long reply is streamed, so that a short one is compressed (or not) as before.
+          return length < PIECE ? reply.send(Buffer.concat(parts, length)) : reply.header('content-length', length).send(Readable.from(joinedInPieces(parts), { objectMode: false }));
         },
       });
     }

@@ -1,6 +1,8 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { startShop, type CommentRecord, type ProductRecord, type TestShop } from './helpers';
+import { logIn, startShop, type CommentRecord, type ProductRecord, type TestShop } from './helpers';
 
 let shop: TestShop;
 /** Every product in both languages, to work out by hand what a search or a filter must find. */
@@ -168,5 +170,65 @@ describe('a large catalogue (SEED_PRODUCTS)', () => {
     const generated = await large.data<ProductRecord>('GET', 'getProduct/61');
     assert.match(generated.title, /Edition 1$/);
     assert.ok(generated.photos.length >= 2 && generated.available_sizes.length >= 1);
+  });
+
+  test('a list long enough to be sent in pieces is still mistyped by the wrong-types fault, with its own length', async () => {
+    await large.admin('POST', 'faults', { rules: [{ path: 'search', mode: 'wrong-types' }] });
+    try {
+      const reply = await large.call('POST', 'search', { search: '' }, 'en', { ...large.headers, 'Accept-Encoding': 'identity' });
+      assert.equal(Number(reply.headers.get('content-length')), Buffer.byteLength(reply.text));
+      const [first] = reply.json.data as Record<string, unknown>[];
+      assert.deepEqual([typeof first!.id, typeof first!.title], ['string', 'number']);
+    } finally {
+      await large.admin('DELETE', 'faults');
+    }
+  });
+});
+
+describe('product lists after a change', () => {
+  let changing: TestShop;
+  before(async () => {
+    changing = await startShop();
+  });
+  after(() => changing.close());
+
+  // Lists are answered from records kept between requests: each change must show in the very next list, in both languages.
+  const lists: [string, 'GET' | 'POST', string, unknown?][] = [
+    ['search', 'POST', 'search', { search: '' }],
+    ['filter', 'POST', 'search', { trademarks: [], minval: 0, maxval: 3500 }],
+    ['brand list', 'GET', 'getProductsByBrandId/1'],
+    ['discounted', 'GET', 'discountedProducts/'],
+  ];
+  const productIn = async (lang: 'ar' | 'en', [, method, apiPath, body]: (typeof lists)[number]) =>
+    (await changing.data<ProductRecord[]>(method, apiPath, body, lang)).find((p) => p.id === 1)!;
+
+  test('a price, stock, rating or brand change is in the next reply of every list', async () => {
+    // Another connection to the shop's database, as an operator's tool would write.
+    const db = new Database(path.join(changing.dataDir, 'shop.sqlite'));
+    const { api } = await logIn(changing);
+    const changes: [string, () => unknown, (p: ProductRecord) => unknown, { ar: unknown; en: unknown }][] = [
+      ['price', () => db.prepare('UPDATE products SET price = 500, new_price = 400 WHERE id = 1').run(), (p) => [p.price, p.newPrice], { ar: [500, 400], en: [500, 400] }],
+      ['stock', () => db.prepare('UPDATE products SET quantity = 0 WHERE id = 1').run(), (p) => p.available_quantity, { ar: 0, en: 0 }],
+      // Its one seeded rating is 4.
+      ['rating', () => api.data('POST', 'addComment', { user_id: 1, product_id: 1, comment: 'Too sweet', rating: 1 }), (p) => p.rating, { ar: 2.5, en: 2.5 }],
+      [
+        'brand name',
+        () => db.prepare("UPDATE brands SET name_en = 'Maison Neuve', name_ar = 'ميزون نوف' WHERE id = 1").run(),
+        (p) => p.brand.name,
+        { ar: 'ميزون نوف', en: 'Maison Neuve' },
+      ],
+    ];
+    try {
+      for (const [what, change, read, expected] of changes) {
+        // Every list in both languages is answered (and so kept) before the change.
+        for (const list of lists) for (const lang of ['ar', 'en'] as const) await productIn(lang, list);
+        await change();
+        for (const list of lists) {
+          for (const lang of ['ar', 'en'] as const) assert.deepEqual(read(await productIn(lang, list)), expected[lang], `${what}: ${list[0]} (${lang})`);
+        }
+      }
+    } finally {
+      db.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { clientKey, madeBefore, remember, userScope } from '../clientKeys';
 import { now, shownDate, type Db } from '../db';
 import { asId, id, idList, optionalNumber, pathId, refuse, text } from '../input';
+import { productList } from '../productLists';
 import { address, addresses, brands, categories, products, type View } from '../records';
 import { addRoutes, ok, userInBody, userInPath, type Call, type Route, type ShopPlugin } from '../shop';
 import { pick, say } from '../texts';
@@ -36,12 +37,12 @@ function searchText(db: Db, view: View, typed: string) {
   const like = (word: string) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
   const where = words.map(() => `(${SEARCHED.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
   const params = words.flatMap((word) => SEARCHED.map(() => like(word)));
-  return products(db, view, `${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY p.id`, params);
+  return productList(db, view, `${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY p.id`, params);
 }
 
 /** One body for both: a `search` text searches, the filter members filter. */
-function search({ db, view, body }: Call) {
-  if (!FILTER_MEMBERS.some((m) => m in body)) return ok(searchText(db, view, text(body, 'search', 200)));
+async function search({ db, view, body }: Call) {
+  if (!FILTER_MEMBERS.some((m) => m in body)) return ok(await searchText(db, view, text(body, 'search', 200)));
   const groups: [string, string][] = [
     ['trademarks', 'p.brand_id'],
     ['perfume_type', 'p.type_id'],
@@ -74,7 +75,7 @@ function search({ db, view, body }: Call) {
     where.push('p.new_price <= ?');
     params.push(max);
   }
-  return ok(products(db, view, `${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY p.new_price, p.id`, params));
+  return ok(await productList(db, view, `${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY p.new_price, p.id`, params));
 }
 
 function deleteAddress({ db, params }: Call) {

@@ -1,5 +1,6 @@
 import { now, type Db } from '../db';
 import { id, pathId, refuse } from '../input';
+import { productList } from '../productLists';
 import { categories, products, type View } from '../records';
 import { addRoutes, ok, userInBody, userInPath, type Call, type Route, type ShopPlugin } from '../shop';
 import { say } from '../texts';
@@ -22,7 +23,9 @@ function knownProduct(db: Db, productId: number): number {
   return db.prepare('SELECT 1 FROM products WHERE id = ?').get(productId) ? productId : refuse('unknownProduct');
 }
 
-export const discounted = (db: Db, view: View, limit = -1) => products(db, view, `WHERE p.sale > 0 ${NEWEST} LIMIT ?`, [limit]);
+const DISCOUNTED = `WHERE p.sale > 0 ${NEWEST} LIMIT ?`;
+
+export const discounted = (db: Db, view: View, limit: number) => products(db, view, DISCOUNTED, [limit]);
 
 export const wishlist = (db: Db, view: View, userId: number) =>
   products(db, view, 'JOIN wishlist w ON w.product_id = p.id WHERE w.user_id = ? ORDER BY w.added_at DESC, p.id', [userId]);
@@ -42,24 +45,24 @@ export const PRODUCT_ROUTES: Route[] = [
   {
     method: 'GET',
     path: 'getProductsByCatId/:id',
-    handler: ({ db, view, params }) => {
+    handler: async ({ db, view, params }) => {
       const categoryId = knownCategory(db, pathId(params, 'id', 'unknownCategory'));
-      return ok(products(db, view, `${IN_CATEGORY} ${NEWEST}`, [categoryId, categoryId]));
+      return ok(await productList(db, view, `${IN_CATEGORY} ${NEWEST}`, [categoryId, categoryId]));
     },
   },
   {
     method: 'GET',
     path: 'getProductsByBrandId/:id',
-    handler: ({ db, view, params }) =>
-      ok(products(db, view, `WHERE p.brand_id = ? ${NEWEST}`, [knownBrand(db, pathId(params, 'id', 'unknownBrand'))])),
+    handler: async ({ db, view, params }) =>
+      ok(await productList(db, view, `WHERE p.brand_id = ? ${NEWEST}`, [knownBrand(db, pathId(params, 'id', 'unknownBrand'))])),
   },
   {
     method: 'GET',
     path: 'productsByCatsBrand/:catId/:brandId',
-    handler: ({ db, view, params }) => {
+    handler: async ({ db, view, params }) => {
       const categoryId = knownCategory(db, pathId(params, 'catId', 'unknownCategory'));
       const brandId = knownBrand(db, pathId(params, 'brandId', 'unknownBrand'));
-      return ok(products(db, view, `${IN_CATEGORY} AND p.brand_id = ? ${NEWEST}`, [categoryId, categoryId, brandId]));
+      return ok(await productList(db, view, `${IN_CATEGORY} AND p.brand_id = ? ${NEWEST}`, [categoryId, categoryId, brandId]));
     },
   },
   {
@@ -84,7 +87,7 @@ export const PRODUCT_ROUTES: Route[] = [
       );
     },
   },
-  { method: 'GET', path: 'discountedProducts/', handler: ({ db, view }) => ok(discounted(db, view)) },
+  { method: 'GET', path: 'discountedProducts/', handler: async ({ db, view }) => ok(await productList(db, view, DISCOUNTED, [-1])) },
   {
     method: 'GET',
     path: 'getWhishlist/:id',
