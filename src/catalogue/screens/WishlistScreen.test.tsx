@@ -11,19 +11,13 @@ import type { ProductRecord } from '../records';
 import { WishlistScreen } from './WishlistScreen';
 
 jest.mock('../../core/navigation/service', () => ({ ...jest.requireActual('../../core/navigation/service'), push: jest.fn() }));
-// The tab being shown: once when it is first drawn, and again when the test says so.
-const mockShown: { effect?: () => void } = {};
-jest.mock('../../core/navigation/useSceneFocus', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('../../core/navigation/useSceneFocus'),
-    useOnSceneShown: (effect: () => void) => {
-      mockShown.effect = effect;
-      useEffect(() => effect(), []);
-    },
-  };
-});
-const showAgain = () => act(async () => mockShown.effect!());
+// The tab shown again when the test says so.
+const mockShown: { again?: () => void } = {};
+jest.mock('../../core/navigation/useSceneFocus', () => ({
+  ...jest.requireActual('../../core/navigation/useSceneFocus'),
+  useOnSceneShownAgain: (again: () => void) => void (mockShown.again = again),
+}));
+const showAgain = () => act(async () => mockShown.again!());
 
 const product = (id: number, price: number | string, newPrice: number | string): ProductRecord => ({
   id,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import { L } from '../../core/i18n';
 import { push } from '../../core/navigation/service';
-import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
+import { useOnSceneShownAgain } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
@@ -37,17 +37,9 @@ export function useWishlist() {
     dispatch(getWhishlist(user.id));
   }, [user, dispatch, getWhishlist]);
 
-  const latest = useRef({ user, arrived, loading });
-  latest.current = { user, arrived, loading };
-  const shownBefore = useRef(false);
-  useOnSceneShown(() => {
-    if (!shownBefore.current) {
-      shownBefore.current = true;
-      return;
-    }
-    const now = latest.current;
-    if (now.user && fetched.current && !now.arrived && !now.loading) dispatch(getWhishlist(now.user.id));
-  }, [dispatch, getWhishlist]);
+  useOnSceneShownAgain(() => {
+    if (user && fetched.current && !arrived && !loading) dispatch(getWhishlist(user.id));
+  });
 
   const askRemove = (product: ProductRecord) => {
     if (!user) return;

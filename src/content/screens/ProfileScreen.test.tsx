@@ -18,19 +18,13 @@ jest.mock('../../core/navigation/service', () => ({
   reset: jest.fn(),
 }));
 const showDialog = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
-// The tab being shown: once when it is first drawn, and again when the test says so.
-const mockShown: { effect?: () => void } = {};
-jest.mock('../../core/navigation/useSceneFocus', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('../../core/navigation/useSceneFocus'),
-    useOnSceneShown: (effect: () => void) => {
-      mockShown.effect = effect;
-      useEffect(() => effect(), []);
-    },
-  };
-});
-const showAgain = () => act(async () => mockShown.effect!());
+// The tab shown again when the test says so.
+const mockShown: { again?: () => void } = {};
+jest.mock('../../core/navigation/useSceneFocus', () => ({
+  ...jest.requireActual('../../core/navigation/useSceneFocus'),
+  useOnSceneShownAgain: (again: () => void) => void (mockShown.again = again),
+}));
+const showAgain = () => act(async () => mockShown.again!());
 
 const sara = { id: 7, name: 'Sara Ahmed', email: 's@x.y', phone: '0501', photo: '' };
 const aboutUs = { id: 1, title: 'About us', content: 'Who we are' };

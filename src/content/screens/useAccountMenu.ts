@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { L } from '../../core/i18n';
 import { push, reset } from '../../core/navigation/service';
-import { useOnSceneShown } from '../../core/navigation/useSceneFocus';
+import { useOnSceneShownAgain } from '../../core/navigation/useSceneFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useOperations } from '../../core/store/operations';
 import { useMessageToast } from '../../core/ui/hooks/useMessageToast';
@@ -30,18 +30,10 @@ export function useAccountMenu() {
 
   // The tab lives on, so what failed to arrive is asked for again each time it is shown again:
   // without the page list a guest has no way to the login, and without the record no profile.
-  const latest = useRef({ stored, user, pageList });
-  latest.current = { stored, user, pageList };
-  const shownBefore = useRef(false);
-  useOnSceneShown(() => {
-    if (!shownBefore.current) {
-      shownBefore.current = true;
-      return;
-    }
-    const now = latest.current;
-    if (now.pageList === '') void dispatch(pages());
-    if (now.stored && !now.user) void dispatch(getUser(now.stored.id));
-  }, [dispatch, pages, getUser]);
+  useOnSceneShownAgain(() => {
+    if (pageList === '') void dispatch(pages());
+    if (stored && !user) void dispatch(getUser(stored.id));
+  });
 
   return {
     /** Undefined while the stored user is read, then whether someone is logged in. */
