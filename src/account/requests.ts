@@ -25,6 +25,8 @@ export const accountRequests = {
     reply: userRecord,
   }),
   getUser: (id: Id): Call => ({ request: get('getUser/', [id]), reply: userRecord }),
+  /** Ends the session the request carries, at a shop that issues them. */
+  logout: (): Call => ({ request: { method: 'POST', path: 'logout' }, reply: confirmation }),
   forgetUserPassword: (email: string): Call => ({ request: post('forgotPassword', { email }), reply: confirmation }),
   uploadPhoto: (file: { name: string; uri: string }): Call => ({
     request: { method: 'POST', path: 'upload', file: { field: 'image', name: file.name, uri: file.uri, type: 'IMAGE/JPEG' } },
