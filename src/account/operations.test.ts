@@ -84,6 +84,8 @@ describe.each([
 
   test.each([
     ['a text that is no number', 'n1'],
+    ['a number in spaces', ' 10 '],
+    ['not whole', '11.5'],
     ['no id', undefined],
     ['an empty text', ''],
     ['a record', { id: 7 }],
