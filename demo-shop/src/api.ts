@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Socket } from 'node:net';
-import { faultFor, mistype, type FaultMode } from './faults';
+import { faultFor, mistype, type RuleMode } from './faults';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { orderRoutes } from './routes/orders';
@@ -37,8 +37,9 @@ function headerMatches(given: string | string[] | undefined, expected: string): 
 export function watchApi(app: FastifyInstance, shop: Shop): void {
   const hung = new Set<Socket>();
   const wrongTypes = new WeakSet<FastifyRequest>();
+  const lostReplies = new WeakSet<FastifyRequest>();
 
-  function applyFault(mode: FaultMode, lang: Lang, request: FastifyRequest, reply: FastifyReply) {
+  function applyFault(mode: RuleMode, lang: Lang, request: FastifyRequest, reply: FastifyReply) {
     switch (mode) {
       case '500':
         return reply.code(500).send(failure(lang, { key: 'serverError' }));
@@ -57,6 +58,9 @@ export function watchApi(app: FastifyInstance, shop: Shop): void {
         return reply.code(200).send({ success: false });
       case 'wrong-types':
         wrongTypes.add(request);
+        return undefined;
+      case 'lost-reply':
+        lostReplies.add(request);
         return undefined;
     }
   }
@@ -79,6 +83,11 @@ export function watchApi(app: FastifyInstance, shop: Shop): void {
     if (fault) return applyFault(fault, api.lang, request, reply);
   });
   // Only a success is mistyped: refusals and failures keep the envelope the app reads them by.
+  // The request is handled (and whatever it writes, written); then its connection closes unanswered.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (lostReplies.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
   app.addHook('onSend', async (request, _reply, payload) => {
     if (!wrongTypes.has(request) || typeof payload !== 'string') return payload;
     const envelope = JSON.parse(payload) as { success?: unknown; data?: unknown };
