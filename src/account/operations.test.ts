@@ -3,7 +3,7 @@ import { reset, pop } from '../core/navigation/service';
 import { imageResizer } from '../core/platform/imageResizer';
 import { storage } from '../core/platform/storage';
 import { removeStoredUser } from '../core/storedUser';
-import { fetchMock, reply, settled } from '../test-fetch';
+import { fetchMock, reply, sentBody, sentPath, settled } from '../test-fetch';
 import { editUser, getUser, loginUser, logoutUser, registerUser, uploadFittedPhoto } from './operations';
 
 jest.mock('../core/navigation/service');
@@ -178,5 +178,20 @@ describe('uploadFittedPhoto', () => {
     await store.dispatch(uploadFittedPhoto(picked, fit, 2));
     expect(fetchMock).not.toHaveBeenCalled();
     expect(store.getState().auth.loading).toBe(false);
+  });
+});
+
+describe('a registration whose reply is lost', () => {
+  test('goes on as the account the shop made, found by logging in with the form; its key went with the press', async () => {
+    fetchMock
+      .mockImplementationOnce(() => Promise.reject(new TypeError('connection reset')))
+      .mockReturnValueOnce(reply(200, { success: true, data: fromServer }));
+    const store = createStore();
+    await store.dispatch(registerUser({ user: form }));
+    expect(sentPath(0)).toMatch(/\/register$/);
+    expect(sentBody(0)).toMatchObject({ email: form.email, client_key: expect.any(String) });
+    expect([sentPath(1), sentBody(1)]).toEqual([expect.stringMatching(/\/login$/), { email: form.email, password: form.password, token: form.token }]);
+    expect(store.getState().auth.user).toMatchObject({ id: 7 });
+    expect(reset).toHaveBeenCalledWith('lunch');
   });
 });

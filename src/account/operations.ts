@@ -1,4 +1,5 @@
 import { sameValue, type Id } from '../core/values';
+import { newClientKey } from '../core/clientKey';
 import { pop, reset } from '../core/navigation/service';
 import { requestOperation, triple } from '../core/operation';
 import { imageResizer } from '../core/platform/imageResizer';
@@ -56,13 +57,21 @@ export const loginUser = (form: LoginForm) =>
     followUp: storeUserAndStart,
   });
 
-export const registerUser = (form: { user: RegisterForm }) =>
-  requestOperation({
+/**
+ * Registers under a key of this press (a resend of it makes no second account). When no usable
+ * reply comes back the account may have been made all the same: a login with the form's e-mail
+ * and password stands in for the lost reply, and the new user goes on logged in.
+ */
+export const registerUser = (form: { user: RegisterForm }) => {
+  const { email, password, token } = form.user;
+  return requestOperation({
     kinds: triple('REGISTER_USER'),
-    ...accountRequests.registerUser(form),
+    ...accountRequests.registerUser(form, newClientKey()),
+    askAgain: { ...accountRequests.loginUser({ email, password, token }), find: (user) => user },
     payload: userWithoutSession,
     followUp: storeUserAndStart,
   });
+};
 
 export const editUser = (form: { user: EditForm }) =>
   requestOperation({
@@ -101,7 +110,8 @@ export const uploadPhoto =
     await dispatch(
       requestOperation({
         kinds: triple('UPLOAD_PHOTO'),
-        ...accountRequests.uploadPhoto(file),
+        // A resend of the same press (a browser's, after a reset connection) keeps one picture.
+        ...accountRequests.uploadPhoto(file, newClientKey()),
         payload: (envelope) => ({ result: envelope.data, flag }),
         unreachableText: () => fixedTexts.uploadFailed,
         followUp: () => {

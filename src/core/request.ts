@@ -57,6 +57,7 @@ export async function request(spec: RequestSpec): Promise<Outcome> {
       headers: sent,
       json: spec.json,
       file: spec.file,
+      fields: spec.fields,
       timeoutMs: REQUEST_TIME_LIMIT_MS,
     });
     if (reply.status < 200 || reply.status >= 300) return { kind: 'unreachable' };

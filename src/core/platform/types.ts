@@ -33,6 +33,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   json?: unknown;
   file?: UploadFile;
+  /** Text parts of the multipart form, beside the file. */
+  fields?: Record<string, string>;
   timeoutMs: number;
 }
 
