@@ -4,6 +4,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The secure store too: the preset's native module stores nothing.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    ...jest.requireActual('expo-secure-store'),
+    getItemAsync: async (key) => items.get(key) ?? null,
+    setItemAsync: async (key, value) => void items.set(key, value),
+    deleteItemAsync: async (key) => void items.delete(key),
+  };
+});
+
 // The app runs as a development build, not in Expo Go (where Android push notifications, and so
 // the notifications module itself, have been refused since SDK 53); the preset imitates Expo Go.
 jest.mock('expo/src/environment/ExpoGo', () => ({

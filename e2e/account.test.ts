@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_USER, test, expect, type Shop } from './fixtures';
+import { DEMO_USER, SESSION_KEY, test, expect, type Shop } from './fixtures';
 import { t as text, type Key, type Lang } from './helpers';
 
 const languages: Lang[] = ['ar', 'en'];
@@ -61,7 +61,10 @@ for (const language of languages) {
       await expectHomeTab(page, language);
       const user = await storedUser(page);
       expect(user).toMatchObject({ name: 'Nour Hadi', email });
-      const record = (await shop.api(language, 'GET', `getUser/${user!.id}`)).data as { photo: string };
+      const session = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
+      expect(session, 'the registration\'s session is stored beside the user').toMatch(/^[\w-]{43}$/);
+      expect(user).not.toHaveProperty('session');
+      const record = (await shop.api(language, 'GET', `getUser/${user!.id}`, undefined, session!)).data as { photo: string };
       expect(record.photo).toMatch(/uploads\//);
 
       await accountTab(page, language);

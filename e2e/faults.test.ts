@@ -479,7 +479,14 @@ const groups: FaultGroup[] = [
       await button(page, language, 'register_now').click();
     },
     unreachable: connectionError,
-    wrongTypes: connectionError,
+    wrongTypes: {
+      // The shop made the account: the login the app tries then goes on as the new user.
+      proceeds: async (c) => {
+        await homeFilled(c.page, c.language);
+        await logOut(c);
+        await button(c.page, c.language, 'register').click();
+      },
+    },
     stays: ({ page }) => page.getByTestId('profile-name'),
     recover: async (c) => {
       const { page, language, kept } = c;

@@ -13,6 +13,11 @@ const SHOP_HEADERS = {
   secret: 'b07e4d19a6c35f82e1d0a947c6b3f25d8e19a0c4',
 };
 
+export type Envelope = { success: boolean; data?: unknown; error?: string };
+
+/** Where the web build keeps the stored user's session. */
+export const SESSION_KEY = 'scentora.session';
+
 export interface ShopRequest {
   method: string;
   path: string;
@@ -26,9 +31,14 @@ export interface Shop {
   clearRequests(): Promise<void>;
   moveOrder(id: number | string, state: number): Promise<void>;
   faults(rules: { path: string; mode: string }[]): Promise<void>;
+  /** Forgets the demo user's session, which a reset of the shop has ended. */
+  forgetSessions(): void;
   clearFaults(): Promise<void>;
-  /** Calls the shop's API as the app would, returning the envelope. */
-  api(lang: 'ar' | 'en', method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ success: boolean; data?: unknown; error?: string }>;
+  /**
+   * Calls the shop's API as the app would, returning the envelope: in the demo user's session
+   * (logged in once per test), or in the one given.
+   */
+  api(lang: 'ar' | 'en', method: 'GET' | 'POST', path: string, body?: unknown, session?: string): Promise<Envelope>;
 }
 
 function freePort(): Promise<number> {
@@ -83,8 +93,7 @@ export const test = base.extend<
       const dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
       let output = '';
       const child = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/src/main.ts'], {
-        // REQUIRE_SESSION=0 until the app sends its session with every request.
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: webDist, RESET: '1', SEED_PRODUCTS: String(seedProducts), REQUIRE_SESSION: '0' },
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: webDist, RESET: '1', SEED_PRODUCTS: String(seedProducts) },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child.stdout?.on('data', (d) => (output += d));
@@ -99,15 +108,27 @@ export const test = base.extend<
         moveOrder: async (id, state) => void (await admin(url, 'POST', `admin/orders/${id}/state`, { state })),
         faults: async (rules) => void (await admin(url, 'POST', 'admin/faults', { rules })),
         clearFaults: async () => void (await admin(url, 'DELETE', 'admin/faults')),
-        api: async (lang, method, path, body) => {
-          const res = await fetch(`${url}${lang}/mobile/${path}`, {
-            method,
-            headers: SHOP_HEADERS,
-            body: body === undefined ? undefined : JSON.stringify(body),
-          });
-          return (await res.json()) as { success: boolean; data?: unknown; error?: string };
+        api: async (lang, method, path, body, session) => {
+          session ??= path === 'login' ? undefined : await demoSession(lang);
+          return callApi(lang, method, path, body, session);
         },
+        forgetSessions: () => void (demoSessionNow = undefined),
       };
+      const callApi = async (lang: 'ar' | 'en', method: string, path: string, body?: unknown, session?: string) => {
+        const res = await fetch(`${url}${lang}/mobile/${path}`, {
+          method,
+          headers: session ? { ...SHOP_HEADERS, Authorization: `Bearer ${session}` } : SHOP_HEADERS,
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return (await res.json()) as Envelope;
+      };
+      // The demo user's session of this test's shop (a reset ends every session).
+      let demoSessionNow: Promise<string> | undefined;
+      const demoSession = (lang: 'ar' | 'en') =>
+        (demoSessionNow ??= callApi(lang, 'POST', 'login', { ...DEMO_USER, token: null }).then((reply) => {
+          expect(reply.success, reply.error).toBe(true);
+          return (reply.data as { session: string }).session;
+        }));
       await use(shop);
       child.kill();
       rmSync(dataDir, { recursive: true, force: true });
@@ -120,6 +141,7 @@ export const test = base.extend<
     async ({ shop }, use) => {
       await shop.clearFaults();
       await shop.reset();
+      shop.forgetSessions();
       await shop.clearRequests();
       await use();
     },
@@ -141,12 +163,17 @@ export const test = base.extend<
       }
       await page.goto(shop.url);
       await page.evaluate(
-        ({ language, record }) => {
+        ({ language, record, sessionKey }) => {
           window.localStorage.clear();
           window.localStorage.setItem('language', language);
-          if (record) window.localStorage.setItem('user', JSON.stringify(record));
+          if (record) {
+            // Stored as the web build stores a login: the session beside the record, not in it.
+            const { session, ...user } = record as { session?: string };
+            window.localStorage.setItem('user', JSON.stringify(user));
+            if (session) window.localStorage.setItem(sessionKey, session);
+          }
         },
-        { language, record },
+        { language, record, sessionKey: SESSION_KEY },
       );
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');

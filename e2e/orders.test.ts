@@ -114,6 +114,9 @@ test('a delivered order arrives as a push alert; its ok opens the order, whose p
   await expect.poll(() => page.evaluate(() => localStorage.getItem('scentora.pushToken'))).not.toBeNull();
   const token = await page.evaluate(() => localStorage.getItem('scentora.pushToken'));
   expect((await shop.api(language, 'POST', 'login', { ...DEMO_USER, token })).success).toBe(true);
+  // The page's stream was opened before the token was bound to a session, and the shop told it to
+  // come back later: a reload opens it again at once.
+  await page.reload();
 
   await fillCart(page, language);
   await checkout(page, language);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Shop } from './fixtures';
-import { button, checkout, fakePushStream, fillCart, firstCard, languages, orderHeading, tab, text, toast, type Lang } from './app';
+import { back, button, checkout, fakePushStream, fillCart, firstCard, languages, orderHeading, tab, text, toast, type Lang } from './app';
 
 // The demo user's orders, as the shop lists them.
 const orderIds = async (shop: Shop, language: Lang) =>
@@ -56,35 +56,50 @@ test.describe('one press of pay now gives one order', () => {
     expect(await orderIds(shop, language)).toHaveLength(before.length + 1);
   });
 
-  test('a reply slower than the time limit shows the failure; a second press gives the order the shop saved late', async ({ page, openApp, shop }) => {
-    test.setTimeout(180_000);
-    const language = 'ar';
-    await openApp(page, { language, user: 'demo' });
-    const before = await orderIds(shop, language);
-    await readyToPay(page, language);
-    // The first request is held until the app has given up on it, and only then reaches the shop.
-    let held: unknown;
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/mobile/saveOrder', async (route) => {
-      if (held !== undefined) return route.continue();
-      held = route.request().postDataJSON();
-      await released;
-      await route.abort('timedout').catch(() => undefined);
+  // The key belongs to the cart, not to the checkout scene: leaving it and coming back sends it again.
+  const pressAgain: [string, Lang, (page: Page, language: Lang) => Promise<void>][] = [
+    ['on the same checkout', 'ar', async () => undefined],
+    [
+      'after going back to the cart and into the checkout again',
+      'en',
+      async (page, language) => {
+        await back(page).click();
+        await checkout(page, language);
+        await page.getByRole('radio', { name: text(language, 'pay_1') }).click();
+      },
+    ],
+  ];
+  for (const [when, language, comeBack] of pressAgain) {
+    test(`a reply slower than the time limit shows the failure; a second press ${when} gives the order the shop saved late`, async ({ page, openApp, shop }) => {
+      test.setTimeout(180_000);
+      await openApp(page, { language, user: 'demo' });
+      const before = await orderIds(shop, language);
+      await readyToPay(page, language);
+      // The first request is held until the app has given up on it, and only then reaches the shop.
+      let held: unknown;
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/mobile/saveOrder', async (route) => {
+        if (held !== undefined) return route.continue();
+        held = route.request().postDataJSON();
+        await released;
+        await route.abort('timedout').catch(() => undefined);
+      });
+      await button(page, language, 'payNow').click();
+
+      await expect(toast(page)).toContainText(text(language, 'connectionError'), { timeout: 60_000 });
+      await expect(page.getByTestId('address-chooser')).toBeVisible();
+      expect((await shop.api(language, 'POST', 'saveOrder', held)).success).toBe(true);
+      release();
+      const saved = await orderIds(shop, language);
+      expect(saved).toHaveLength(before.length + 1);
+
+      await comeBack(page, language);
+      await button(page, language, 'payNow').click();
+      await expect(orderHeading(page)).toHaveText(`#${saved[0]}`);
+      expect(await orderIds(shop, language)).toEqual(saved);
     });
-    await button(page, language, 'payNow').click();
-
-    await expect(toast(page)).toContainText(text(language, 'connectionError'), { timeout: 60_000 });
-    await expect(page.getByTestId('address-chooser')).toBeVisible();
-    expect((await shop.api(language, 'POST', 'saveOrder', held)).success).toBe(true);
-    release();
-    const saved = await orderIds(shop, language);
-    expect(saved).toHaveLength(before.length + 1);
-
-    await button(page, language, 'payNow').click();
-    await expect(orderHeading(page)).toHaveText(`#${saved[0]}`);
-    expect(await orderIds(shop, language)).toEqual(saved);
-  });
+  }
 });
 
 test('a notification whose order id is no id opens nothing and sends nothing; a real one opens its order', async ({ page, openApp, shop }) => {

@@ -73,8 +73,7 @@ describeWithNetwork('against the demo shop', () => {
     dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
     // Its own process group, so that stopping it also stops the node process tsx starts.
     shop = spawn('npx', ['tsx', 'demo-shop/src/main.ts'], {
-      // REQUIRE_SESSION=0 until the app sends its session with every request.
-      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, REQUIRE_SESSION: '0' },
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
       stdio: 'ignore',
       detached: true,
     });

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Socket } from 'node:net';
 import { Readable } from 'node:stream';
-import { faultFor, mistype, type FaultMode } from './faults';
+import { faultFor, mistype, type RuleMode } from './faults';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { orderRoutes } from './routes/orders';
@@ -38,8 +38,9 @@ function headerMatches(given: string | string[] | undefined, expected: string): 
 export function watchApi(app: FastifyInstance, shop: Shop): void {
   const hung = new Set<Socket>();
   const wrongTypes = new WeakSet<FastifyRequest>();
+  const lostReplies = new WeakSet<FastifyRequest>();
 
-  function applyFault(mode: FaultMode, lang: Lang, request: FastifyRequest, reply: FastifyReply) {
+  function applyFault(mode: RuleMode, lang: Lang, request: FastifyRequest, reply: FastifyReply) {
     switch (mode) {
       case '500':
         return reply.code(500).send(failure(lang, { key: 'serverError' }));
@@ -58,6 +59,9 @@ export function watchApi(app: FastifyInstance, shop: Shop): void {
         return reply.code(200).send({ success: false });
       case 'wrong-types':
         wrongTypes.add(request);
+        return undefined;
+      case 'lost-reply':
+        lostReplies.add(request);
         return undefined;
     }
   }
@@ -78,6 +82,11 @@ export function watchApi(app: FastifyInstance, shop: Shop): void {
     shop.requests.push({ method: request.method, path: api.path, lang: api.lang });
     const fault = faultFor(shop.faults, api.path);
     if (fault) return applyFault(fault, api.lang, request, reply);
+  });
+  // The request is handled (and whatever it writes, written); then its connection closes unanswered.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (lostReplies.has(request)) request.raw.socket.destroy();
+    return payload;
   });
   // Only a success is mistyped: refusals and failures keep the envelope the app reads them by.
   app.addHook('onSend', async (request, reply, payload) => {

@@ -3,14 +3,17 @@
  * a prefix) can be made to misbehave in one of these ways.
  */
 export const FAULT_MODES = ['500', 'hang', 'drop', 'malformed', 'fail-no-error', 'wrong-types'] as const;
+/** A write that the shop did, whose reply never left it: the route runs, then the connection closes. */
+export const LOST_REPLY = 'lost-reply';
 export type FaultMode = (typeof FAULT_MODES)[number];
+export type RuleMode = FaultMode | typeof LOST_REPLY;
 
 export interface FaultRule {
   path: string;
-  mode: FaultMode;
+  mode: RuleMode;
 }
 
-const isMode = (value: unknown): value is FaultMode => FAULT_MODES.includes(value as FaultMode);
+const isMode = (value: unknown): value is RuleMode => value === LOST_REPLY || (FAULT_MODES as readonly unknown[]).includes(value);
 
 /** Rules from an admin request body `{rules: [{path, mode}]}`; null when it is not one. */
 export function rulesFromBody(body: unknown): FaultRule[] | null {
@@ -30,12 +33,12 @@ export function rulesFromSetting(setting: string | undefined): FaultRule[] {
     const at = entry.lastIndexOf('=');
     const path = entry.slice(0, at).trim().replace(/^\/+/, '');
     const mode = entry.slice(at + 1).trim();
-    if (at < 0 || !isMode(mode)) throw new Error(`SHOP_FAULTS: "${entry}" is not path=mode with a mode of ${FAULT_MODES.join(', ')}`);
+    if (at < 0 || !isMode(mode)) throw new Error(`SHOP_FAULTS: "${entry}" is not path=mode with a mode of ${[...FAULT_MODES, LOST_REPLY].join(', ')}`);
     return { path, mode };
   });
 }
 
-export const faultFor = (rules: FaultRule[], apiPath: string): FaultMode | undefined =>
+export const faultFor = (rules: FaultRule[], apiPath: string): RuleMode | undefined =>
   rules.find((r) => apiPath.startsWith(r.path))?.mode;
 
 /** The reply's members with the wrong types: texts become numbers, numbers texts, lists records. */

@@ -146,6 +146,7 @@ describe('fault mode', () => {
       ],
       ['hang', async (res) => void (await assert.rejects(res, { name: 'TimeoutError' }))],
       ['drop', async (res) => void (await assert.rejects(res, TypeError))],
+      ['lost-reply', async (res) => void (await assert.rejects(res, TypeError))],
       [
         'malformed',
         async (res) => {

@@ -78,7 +78,7 @@ describe('the demo shop passes', () => {
 
 describe('each fault of a shop fails its operation, naming what was wrong', () => {
   const cases: [mode: string, path: string, op: string, note: RegExp, extra?: Partial<Options>][] = [
-    ['wrong-types', 'getProduct/', 'getProduct', /data\.id: expected an id \(number or numeric text\), found the text "n\d+"/],
+    ['wrong-types', 'getProduct/', 'getProduct', /data\.id: expected an id \(a whole number or a text of digits\), found the text "n\d+"/],
     ['wrong-types', 'homeScreen/', 'getHomescreen', /data\.categories: expected a list, found a record/],
     ['wrong-types', 'getSettings/', 'getSettings', /data\.shipping: expected a number or numeric text, found the text "n25"/],
     ['wrong-types', 'saveOrder', 'saveOrder', /data\.id: expected an id/, { write: true }],

@@ -157,6 +157,9 @@ export async function checkShop(options: Options): Promise<Report> {
     session.skip(['addComment'], 'never sent: it would publish a rating on the product page');
     if (reader) await anotherUser(session, reader, account && throwAway ? { user: throwAway, order: throwAwayOrder } : undefined);
     else session.note({ op: 'another user', lang, verdict: 'skip', notes: [why] });
+    // Last: it ends the session the checks above were made in.
+    if (reader?.session) await session.call('logout', [], 'success', reader);
+    else session.skip(['logout'], reader ? 'the shop issued no session to end' : why);
   }
   return { root: options.root, results, leftBehind };
 }

@@ -2,8 +2,9 @@ import { createStore } from '../root/store';
 import { reset, pop } from '../core/navigation/service';
 import { imageResizer } from '../core/platform/imageResizer';
 import { storage } from '../core/platform/storage';
-import { fetchMock, reply, settled } from '../test-fetch';
-import { editUser, loginUser, registerUser, uploadFittedPhoto } from './operations';
+import { removeStoredUser } from '../core/storedUser';
+import { fetchMock, reply, sentBody, sentPath, settled } from '../test-fetch';
+import { editUser, getUser, loginUser, logoutUser, registerUser, uploadFittedPhoto } from './operations';
 
 jest.mock('../core/navigation/service');
 
@@ -15,7 +16,7 @@ beforeEach(async () => {
   fetchMock.mockReset();
   jest.mocked(reset).mockReset();
   jest.mocked(pop).mockReset();
-  await storage.removeItem('user');
+  await removeStoredUser(); // and the session with it
 });
 
 const fromServer = { id: 7, name: 'Mona', email: 'm@x.y', phone: '0500', photo: 'm.jpg', password: 'hash' };
@@ -45,7 +46,50 @@ describe.each([
     expect(store.getState().auth.loading).toBe(false);
   });
 
-  test.each([['a text that is no number', 'n1'], ['no id', undefined], ['an empty text', ''], ['a record', { id: 7 }]])(
+  test('the reply\'s session goes with every request until logout, never into the slice or the record', async () => {
+    const session = 'k3Jx9_Qm2vT8wLr5Ye1uNc7Hd0Sa4Fg6Bp-ZoWiXtEq';
+    fetchMock.mockReturnValue(reply(200, { success: true, data: { ...fromServer, session } }));
+    const store = createStore();
+    await store.dispatch(op());
+    expect(store.getState().auth.user).not.toHaveProperty('session');
+    expect(store.getState().auth.storedUser).not.toHaveProperty('session');
+    expect(await storedUser()).not.toHaveProperty('session');
+    const authorization = (n: number) => (fetchMock.mock.calls[n]![1].headers as Record<string, string>).Authorization;
+    expect(authorization(0)).toBeUndefined(); // the login itself had none yet
+    await store.dispatch(getUser(7));
+    expect(authorization(1)).toBe(`Bearer ${session}`);
+
+    // The logout is sent in the session it ends, and not waited for: a shop that never answers
+    // does not hold the shopper.
+    fetchMock.mockReturnValue(new Promise(() => undefined));
+    await store.dispatch(logoutUser());
+    expect([fetchMock.mock.calls[2]![0], fetchMock.mock.calls[2]![1].method, authorization(2)]).toEqual([
+      expect.stringMatching(/\/mobile\/logout$/),
+      'POST',
+      `Bearer ${session}`,
+    ]);
+    expect(reset).toHaveBeenLastCalledWith('auth');
+    fetchMock.mockReturnValue(reply(200, { success: true, data: fromServer }));
+    await store.dispatch(getUser(7));
+    expect(authorization(3)).toBeUndefined();
+  });
+
+  test('a shop that issues no session gets no header', async () => {
+    fetchMock.mockReturnValue(reply(200, { success: true, data: fromServer }));
+    const store = createStore();
+    await store.dispatch(op());
+    await store.dispatch(getUser(7));
+    expect(fetchMock.mock.calls[1]![1].headers).not.toHaveProperty('Authorization');
+  });
+
+  test.each([
+    ['a text that is no number', 'n1'],
+    ['a number in spaces', ' 10 '],
+    ['not whole', '11.5'],
+    ['no id', undefined],
+    ['an empty text', ''],
+    ['a record', { id: 7 }],
+  ])(
     'a user whose id is %s is a failure with the connection error, stored nowhere',
     async (_name, id) => {
       fetchMock.mockReturnValue(reply(200, { success: true, data: { ...fromServer, id } }));
@@ -134,5 +178,20 @@ describe('uploadFittedPhoto', () => {
     await store.dispatch(uploadFittedPhoto(picked, fit, 2));
     expect(fetchMock).not.toHaveBeenCalled();
     expect(store.getState().auth.loading).toBe(false);
+  });
+});
+
+describe('a registration whose reply is lost', () => {
+  test('goes on as the account the shop made, found by logging in with the form; its key went with the press', async () => {
+    fetchMock
+      .mockImplementationOnce(() => Promise.reject(new TypeError('connection reset')))
+      .mockReturnValueOnce(reply(200, { success: true, data: fromServer }));
+    const store = createStore();
+    await store.dispatch(registerUser({ user: form }));
+    expect(sentPath(0)).toMatch(/\/register$/);
+    expect(sentBody(0)).toMatchObject({ email: form.email, client_key: expect.any(String) });
+    expect([sentPath(1), sentBody(1)]).toEqual([expect.stringMatching(/\/login$/), { email: form.email, password: form.password, token: form.token }]);
+    expect(store.getState().auth.user).toMatchObject({ id: 7 });
+    expect(reset).toHaveBeenCalledWith('lunch');
   });
 });

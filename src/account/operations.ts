@@ -1,14 +1,15 @@
 import { sameValue, type Id } from '../core/values';
+import { newClientKey } from '../core/clientKey';
 import { pop, reset } from '../core/navigation/service';
 import { fetchedFor, requestOperation, triple } from '../core/operation';
 import { imageResizer } from '../core/platform/imageResizer';
 import type { PickedPhoto } from '../core/platform/types';
-import type { ApiEnvelope } from '../core/request';
+import { request, type ApiEnvelope } from '../core/request';
 import type { Action } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { fixedTexts } from '../core/strings/fixed';
 import type { Operation } from '../core/store/state';
-import { removeStoredUser, writeStoredUser } from '../core/storedUser';
+import { removeStoredUser, withoutSession, writeStoredUser } from '../core/storedUser';
 import type { EditForm, LoginForm, PhotoFit, RegisterForm, UploadDestination } from './records';
 import { accountRequests } from './requests';
 
@@ -27,11 +28,13 @@ export const emailForgetUserChanged = changed(K.FORGET_EMAIL_CHANGED);
 export const clearUser = (): Action => ({ type: K.CLEAR_USER });
 
 /**
- * Logs out without asking the shop: the stored user goes (a failed removal is ignored), the
- * account slice empties, and the login scene replaces the whole navigation. The cart, the
- * language and the other slices stay as they are.
+ * Logs out: the shop is told to end the session (sent with it, never waited for: a shop that
+ * issues none, or no network, changes nothing), the stored user and its session go (a failed
+ * removal is ignored), the account slice empties, and the login scene replaces the whole
+ * navigation. The cart, the language and the other slices stay as they are.
  */
 export const logoutUser = (): Operation<Promise<void>> => async (dispatch) => {
+  void request(accountRequests.logout().request);
   await removeStoredUser();
   dispatch(clearUser());
   reset('auth');
@@ -43,20 +46,42 @@ const storeUserAndStart = async (envelope: ApiEnvelope) => {
   reset('lunch');
 };
 
-export const loginUser = (form: LoginForm) =>
-  requestOperation({ kinds: triple('LOGIN_USER'), ...accountRequests.loginUser(form), followUp: storeUserAndStart });
+// The session goes to the stored user only; the slice holds the record without it.
+const userWithoutSession = (envelope: ApiEnvelope) => withoutSession(envelope.data);
 
-export const registerUser = (form: { user: RegisterForm }) =>
-  requestOperation({ kinds: triple('REGISTER_USER'), ...accountRequests.registerUser(form), followUp: storeUserAndStart });
+export const loginUser = (form: LoginForm) =>
+  requestOperation({
+    kinds: triple('LOGIN_USER'),
+    ...accountRequests.loginUser(form),
+    payload: userWithoutSession,
+    followUp: storeUserAndStart,
+  });
+
+/**
+ * Registers under a key of this press (a resend of it makes no second account). When no usable
+ * reply comes back the account may have been made all the same: a login with the form's e-mail
+ * and password stands in for the lost reply, and the new user goes on logged in.
+ */
+export const registerUser = (form: { user: RegisterForm }) => {
+  const { email, password, token } = form.user;
+  return requestOperation({
+    kinds: triple('REGISTER_USER'),
+    ...accountRequests.registerUser(form, newClientKey()),
+    askAgain: { ...accountRequests.loginUser({ email, password, token }), find: (user) => user },
+    payload: userWithoutSession,
+    followUp: storeUserAndStart,
+  });
+};
 
 export const editUser = (form: { user: EditForm }) =>
   requestOperation({
     kinds: triple('EDIT_USER'),
     ...accountRequests.editUser(form),
     // The slice reads both the record and the confirmation text.
-    payload: (envelope) => envelope,
+    payload: (envelope) => ({ ...envelope, data: withoutSession(envelope.data) }),
     followUp: async (envelope) => {
-      await writeStoredUser(envelope.data);
+      // The edit's reply carries no new session: the one of the login stays.
+      await writeStoredUser(envelope.data, 'session');
       pop();
     },
   });
@@ -86,7 +111,8 @@ export const uploadPhoto =
     await dispatch(
       requestOperation({
         kinds: triple('UPLOAD_PHOTO'),
-        ...accountRequests.uploadPhoto(file),
+        // A resend of the same press (a browser's, after a reset connection) keeps one picture.
+        ...accountRequests.uploadPhoto(file, newClientKey()),
         payload: (envelope) => ({ result: envelope.data, flag }),
         unreachableText: () => fixedTexts.uploadFailed,
         followUp: () => {

@@ -19,15 +19,26 @@ export const accountRequests = {
     request: post('login', { email, password, token: token ?? null }),
     reply: userRecord,
   }),
-  registerUser: ({ user }: { user: RegisterForm }): Call => ({ request: post('register', profileBody(user)), reply: userRecord }),
+  /** `clientKey` names the press (see `newClientKey`): the same key again logs in to the account it made. */
+  registerUser: ({ user }: { user: RegisterForm }, clientKey?: string): Call => ({
+    request: post('register', { ...profileBody(user), client_key: clientKey }),
+    reply: userRecord,
+  }),
   editUser: ({ user }: { user: EditForm }): Call => ({
     request: post('editUser/', { ...profileBody(user), user_id: user.user_id }),
     reply: userRecord,
   }),
   getUser: (id: Id): Call => ({ request: get('getUser/', [id]), reply: userRecord }),
+  /** Ends the session the request carries, at a shop that issues them. */
+  logout: (): Call => ({ request: { method: 'POST', path: 'logout' }, reply: confirmation }),
   forgetUserPassword: (email: string): Call => ({ request: post('forgotPassword', { email }), reply: confirmation }),
-  uploadPhoto: (file: { name: string; uri: string }): Call => ({
-    request: { method: 'POST', path: 'upload', file: { field: 'image', name: file.name, uri: file.uri, type: 'IMAGE/JPEG' } },
+  uploadPhoto: (file: { name: string; uri: string }, clientKey?: string): Call => ({
+    request: {
+      method: 'POST',
+      path: 'upload',
+      file: { field: 'image', name: file.name, uri: file.uri, type: 'IMAGE/JPEG' },
+      ...(clientKey && { fields: { client_key: clientKey } }),
+    },
     reply: uploadResult,
   }),
 };

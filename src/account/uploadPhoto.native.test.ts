@@ -60,7 +60,7 @@ function readMultipart(body: Uint8Array, contentType: string) {
   });
 }
 
-test('a receipt photo leaves as one part "image" with its own name, IMAGE/JPEG and its bytes', async () => {
+test('a receipt photo leaves as one part "image" with its own name, IMAGE/JPEG and its bytes, after its press\'s key', async () => {
   // The bytes of a small JPEG, with a line break and dashes inside, as a boundary search would trip on.
   const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x0d, 0x0a, 0x2d, 0x2d, 0x80, 0x7f, 0xff, 0xd9];
   const picked = new File(Paths.cache, 'ImageManipulator', 'C0FFEE.jpg');
@@ -76,6 +76,7 @@ test('a receipt photo leaves as one part "image" with its own name, IMAGE/JPEG a
   const contentTypes = request.headers.filter(([key]) => key.toLowerCase() === 'content-type');
   expect(contentTypes).toHaveLength(1);
   expect(readMultipart(request.body, contentTypes[0]![1])).toEqual([
+    { headers: { 'content-disposition': 'form-data; name="client_key"' }, bytes: expect.any(Array) },
     {
       headers: { 'content-disposition': 'form-data; name="image"; filename="C0FFEE.jpg"', 'content-type': 'IMAGE/JPEG' },
       bytes: jpeg,

@@ -24,7 +24,11 @@ export const contentRequests = {
   getNotifications: (userId: Id): Call => ({ request: get('notifications/', [userId]), reply: list(notificationRecord) }),
   getAddress: (userId: Id): Call => ({ request: get('getAddress/', [userId]), reply: addresses }),
   deleteAddress: (userId: Id, addressId: Id): Call => ({ request: get('deleteAddress/', [userId, addressId]), reply: addresses }),
-  addAddress: (userId: Id, address: string): Call => ({ request: post('addAddress', { client_id: userId, address }), reply: addresses }),
+  /** `clientKey` names the press (see `newClientKey`); without one the shop writes as it always did. */
+  addAddress: (userId: Id, address: string, clientKey?: string): Call => ({
+    request: post('addAddress', { client_id: userId, address, client_key: clientKey }),
+    reply: addresses,
+  }),
   search: (text: string): Call => ({ request: post('search', { search: text }), reply: products }),
   /** A filter goes to the same path as a search; two of its body fields are singular. */
   filter: (selection: FilterSelection): Call => ({
@@ -41,8 +45,8 @@ export const contentRequests = {
     reply: products,
   }),
   getFilterOptions: (): Call => ({ request: get('getFilterOptions'), reply: filterOptionsRecord }),
-  addComment: (userId: Id, productId: Id, comment: string, rating: number): Call => ({
-    request: post('addComment', { user_id: userId, product_id: productId, comment, rating }),
+  addComment: (userId: Id, productId: Id, comment: string, rating: number, clientKey?: string): Call => ({
+    request: post('addComment', { user_id: userId, product_id: productId, comment, rating, client_key: clientKey }),
     reply: confirmation,
   }),
   getComments: (productId: Id): Call => ({

@@ -61,12 +61,20 @@ function usable(schema: Schema, data: unknown): { data: unknown } | undefined {
   return checked.usable ? { data: checked.value } : undefined;
 }
 
+/** The checked data of one request's reply, for an operation that looks before it writes; none without one. */
+export async function readCall({ request: spec, reply }: Call): Promise<unknown> {
+  const outcome = await request(spec);
+  return outcome.kind === 'success' ? usable(reply, outcome.envelope.data)?.data : undefined;
+}
+
 /** The envelope the lost reply would have been, when the question asked again finds its data. */
 async function askedAgain({ request: spec, reply, find }: AskAgain, schema: Schema): Promise<ApiEnvelope | undefined> {
   const outcome = await request(spec);
   const asked = outcome.kind === 'success' ? usable(reply, outcome.envelope.data) : undefined;
   try {
-    const found = asked && usable(schema, find(asked.data));
+    const picked = asked && find(asked.data);
+    // Not there: not "an empty list", which a list's schema would make of nothing.
+    const found = picked === undefined ? undefined : usable(schema, picked);
     return found && { success: true, data: found.data };
   } catch {
     return undefined; // reported like the lost reply it stands in for

@@ -2,6 +2,7 @@ import { serverRootRefused } from './config';
 import { baseUrl, headers } from './i18n';
 import { httpSend } from './platform/http';
 import type { RequestSpec } from './requestTable';
+import { currentSession } from './storedUser';
 import { idPath } from './values';
 
 /** The JSON object of every reply. Members are unchecked: the server may send anything. */
@@ -19,6 +20,12 @@ export type Outcome =
 
 /** A request that never answers would leave the spinner over the screen for good. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** The stored user's session, when the shop issued one; a shop that issues none gets no header. */
+function authorization(): Record<string, string> {
+  const session = currentSession();
+  return session ? { Authorization: `Bearer ${session}` } : {};
+}
 
 /** The request's address; none when one of its ids is not an id, so that it is never sent. */
 export function buildUrl(spec: Pick<RequestSpec, 'path' | 'ids' | 'query'>): string | undefined {
@@ -39,15 +46,18 @@ export function buildUrl(spec: Pick<RequestSpec, 'path' | 'ids' | 'query'>): str
  * under a refused server root).
  */
 export async function request(spec: RequestSpec): Promise<Outcome> {
-  const url = buildUrl(spec); // built now: a later language switch does not move this request
+  // Both taken now: a later language switch does not move this request, nor a logout take its session.
+  const url = buildUrl(spec);
+  const sent = { ...headers, ...authorization() };
   if (url === undefined || serverRootRefused) return { kind: 'unreachable' };
   try {
     const reply = await httpSend({
       url,
       method: spec.method,
-      headers: { ...headers },
+      headers: sent,
       json: spec.json,
       file: spec.file,
+      fields: spec.fields,
       timeoutMs: REQUEST_TIME_LIMIT_MS,
     });
     if (reply.status < 200 || reply.status >= 300) return { kind: 'unreachable' };

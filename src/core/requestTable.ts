@@ -16,6 +16,8 @@ export interface RequestSpec {
   query?: Record<string, string | number>;
   json?: unknown;
   file?: UploadFile;
+  /** Text parts sent beside the file. */
+  fields?: Record<string, string>;
 }
 
 /** One request built from its arguments. */

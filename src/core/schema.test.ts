@@ -1,4 +1,6 @@
 import { checkLazily, checkValue, id, key, label, list, nullable, numeric, optional, record, text, type Schema } from './schema';
+import { asStoredUser } from './storedUser';
+import { idPath } from './values';
 
 // A small product-like record: one key besides the id, lists, a member that may be missing and
 // one that may be null.
@@ -55,7 +57,7 @@ describe('what does not fit is repaired, and each repair is named', () => {
       'list elements without a usable id are dropped, the others kept',
       { id: 1, price: 1, title: 'A', sale: 0, sizes: [{ id: 'n1', name: 50 }, { id: 2, name: 100 }, 'x'] },
       { id: 1, price: 1, title: 'A', sale: 0, sizes: [{ id: 2, name: 100 }] },
-      ['sizes[0].id: an id (number or numeric text), found the text "n1"', 'sizes[2]: a record, found the text "x"'],
+      ['sizes[0].id: an id (a whole number or a text of digits), found the text "n1"', 'sizes[2]: a record, found the text "x"'],
     ],
     [
       'a required member that is missing is filled with its empty value',
@@ -148,5 +150,32 @@ describe('a list reply checked as it is read gives what the whole check gives', 
     expect((sent[9_001] as { title: unknown }).title).toBe(404);
     expect(checkLazily(list(item), { length: 2 })).toEqual({ usable: true, value: [] });
     expect(checkLazily(item, { id: 'n1', price: 1 })).toEqual({ usable: false });
+  });
+});
+
+describe('one id rule: what a reply may name something by is what a request path can send', () => {
+  test.each([
+    [7, true],
+    [0, true],
+    ['10', true],
+    ['007', true],
+    [' 10 ', false],
+    ['11.5', false],
+    [11.5, false],
+    [-3, false],
+    ['-3', false],
+    ['1e3', false],
+    ['0x1f', false],
+    ['', false],
+    [Number.MAX_SAFE_INTEGER + 2, false],
+    ['1234567890123456', false],
+    [Number.NaN, false],
+    [true, false],
+    [null, false],
+  ])('%p: %p', (value, usable) => {
+    expect(checkValue(record({ id }), { id: value }).usable).toBe(usable);
+    expect(idPath('getUser/', [value]) !== undefined).toBe(usable);
+    // A user who could not be named in a request is no user at all: a guest.
+    expect(asStoredUser({ id: value, name: 'Mona' }) !== null).toBe(usable);
   });
 });

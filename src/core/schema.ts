@@ -2,7 +2,7 @@
 // layer repairs replies with it before a slice sees them, and the shop check reports with it
 // what had to be repaired. Nothing here may import the platform, so the check runs under Node.
 
-import type { Id } from './values';
+import { idOf, type Id } from './values';
 
 export type Schema =
   | { kind: 'id' }
@@ -17,7 +17,10 @@ export type Schema =
 
 type Members = Record<string, Schema>;
 
-/** A number or numeric text naming something; a record without a valid one is unusable. */
+/**
+ * What names something: the id rule of request paths (`idOf`), so that an id a reply gives can
+ * always be sent back; a record without a valid one is unusable.
+ */
 export const id = { kind: 'key', of: { kind: 'id' } } as const;
 /** A number or numeric text (prices, counts, codes): 2 and "2" are the same value. */
 export const numeric = { kind: 'numeric' } as const;
@@ -90,7 +93,7 @@ export function describeValue(v: unknown): string {
 function expectation(s: Schema): string {
   switch (s.kind) {
     case 'id':
-      return 'an id (number or numeric text)';
+      return 'an id (a whole number or a text of digits)';
     case 'numeric':
       return 'a number or numeric text';
     case 'text':
@@ -198,6 +201,7 @@ function lazilyChecked(of: Schema, sent: readonly unknown[]): readonly unknown[]
 function fits(s: Schema, v: unknown): boolean {
   switch (s.kind) {
     case 'id':
+      return idOf(v) !== undefined;
     case 'numeric':
       return isNumeric(v);
     case 'text':
@@ -234,6 +238,7 @@ function walk(s: Schema, v: unknown, path: string, issues: Issue[]): unknown {
   };
   switch (s.kind) {
     case 'id':
+      return idOf(v) !== undefined ? v : misfit();
     case 'numeric':
       return isNumeric(v) ? v : misfit();
     case 'text':

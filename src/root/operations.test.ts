@@ -1,19 +1,21 @@
-import { initialAuth } from '../account/authSlice';
 import { emptyFilterSelection } from '../core/filterSelection';
 import { changeLng } from '../core/i18n';
 import type { AnyAction } from '../core/store/action';
 import { K } from '../core/store/kinds';
 import { initialOrdersR, orderKeyOf } from '../orders/ordersSlice';
-import { fetchMock, reply, sentPath } from '../test-fetch';
+import { fetchMock, reply } from '../test-fetch';
 import { operations as ops } from './operations';
+import { createStore } from './store';
 
 jest.mock('../core/navigation/service');
+
+const initialState = createStore().getState();
 
 /** Runs an operation with a dispatch that records plain actions and runs nested ones. */
 async function run(op: unknown) {
   const actions: AnyAction[] = [];
   const dispatch = (a: unknown): unknown => {
-    if (typeof a === 'function') return a(dispatch, () => ({ ordersR: initialOrdersR, auth: { ...initialAuth, storedUser: { id: 7 } } }), undefined);
+    if (typeof a === 'function') return a(dispatch, () => ({ ...initialState, auth: { ...initialState.auth, storedUser: { id: 7 } } }), undefined);
     actions.push(a as AnyAction);
     return a;
   };
@@ -21,9 +23,10 @@ async function run(op: unknown) {
   return actions;
 }
 
-const sentBodyText = (): string | undefined => {
-  const body = fetchMock.mock.calls[0]![1].body;
-  return body === undefined ? undefined : String(body);
+const sentBodyText = (n = 0): string | undefined => {
+  const body = fetchMock.mock.calls[n]![1].body;
+  // A press's key differs on every press: shown as "…".
+  return body === undefined ? undefined : String(body).replace(/"client_key":"[^"]{8,100}"/, '"client_key":"…"');
 };
 
 const filter = { ...emptyFilterSelection(), perfume_types: [2, 4], sizes: ['50'], trademarks: [1], minval: 100 };
@@ -35,7 +38,7 @@ const user = { name: 'n', email: 'e', phone: 'p', photo: 'f', password: 's', tok
 type Row = [string, () => unknown, 'GET' | 'POST', string, string | undefined, string];
 const rows: Row[] = [
   ['loginUser', () => ops.loginUser({ email: 'e', password: 's', token: null }), 'POST', 'login', '{"email":"e","password":"s","token":null}', K.LOGIN_USER],
-  ['registerUser', () => ops.registerUser({ user }), 'POST', 'register', '{"name":"n","email":"e","phone":"p","photo":"f","password":"s","token":"t"}', K.REGISTER_USER],
+  ['registerUser', () => ops.registerUser({ user }), 'POST', 'register', '{"name":"n","email":"e","phone":"p","photo":"f","password":"s","token":"t","client_key":"…"}', K.REGISTER_USER],
   ['editUser', () => ops.editUser({ user: { ...user, user_id: 7 } }), 'POST', 'editUser/', '{"name":"n","email":"e","phone":"p","photo":"f","password":"s","token":"t","user_id":7}', K.EDIT_USER],
   ['getUser', () => ops.getUser(7), 'GET', 'getUser/7', undefined, K.GET_USER],
   ['forgetUserPassword', () => ops.forgetUserPassword('e@x.y'), 'POST', 'forgotPassword', '{"email":"e@x.y"}', K.FORGET_USER],
@@ -45,7 +48,7 @@ const rows: Row[] = [
   ['getSettings', () => ops.getSettings(), 'GET', 'getSettings/', undefined, K.GET_SETTINGS],
   ['getAddress', () => ops.getAddress(7), 'GET', 'getAddress/7', undefined, K.GET_ADDRESSES],
   ['deleteAddress', () => ops.deleteAddress(7, 12), 'GET', 'deleteAddress/7/12', undefined, K.DELETE_ADDRESSES],
-  ['addAddress', () => ops.addAddress(7, 'Riyadh\nKing Fahd Rd'), 'POST', 'addAddress', '{"client_id":7,"address":"Riyadh\\nKing Fahd Rd"}', K.ADD_ADDRESS],
+  ['addAddress', () => ops.addAddress(7, 'Riyadh\nKing Fahd Rd'), 'POST', 'addAddress', '{"client_id":7,"address":"Riyadh\\nKing Fahd Rd","client_key":"…"}', K.ADD_ADDRESS],
   ['search', () => ops.search(''), 'POST', 'search', '{"search":""}', K.SEARCH],
   [
     'filter with nothing ticked',
@@ -64,7 +67,7 @@ const rows: Row[] = [
     K.FILTER,
   ],
   ['getFilterOptions', () => ops.getFilterOptions(), 'GET', 'getFilterOptions', undefined, K.GET_FILTER_OPTIONS],
-  ['addComment', () => ops.addComment(7, 5, 'nice', 4), 'POST', 'addComment', '{"user_id":7,"product_id":5,"comment":"nice","rating":4}', K.ADD_COMMENT],
+  ['addComment', () => ops.addComment(7, 5, 'nice', 4), 'POST', 'addComment', '{"user_id":7,"product_id":5,"comment":"nice","rating":4,"client_key":"…"}', K.ADD_COMMENT],
   ['getComments', () => ops.getComments(5), 'GET', 'getComments?product_id=5', undefined, K.GET_COMMENTS],
   ['getMainCat', () => ops.getMainCat(), 'GET', 'getMainCat/', undefined, K.GET_MAIN_CAT],
   ['getCatsByParent', () => ops.getCatsByParent(3), 'GET', 'getCatsByParent/3', undefined, K.GET_CATS_BY_PARENT],
@@ -99,10 +102,11 @@ describe('every request operation', () => {
   test.each(rows)('%s sends its request and dispatches start then success', async (_name, op, method, path, body, start) => {
     fetchMock.mockReturnValue(reply(200, { success: true, data: readableByAll }));
     const actions = await run(op());
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0]![1].method).toBe(method);
-    expect(sentPath()).toBe(`/ar/mobile/${path}`);
-    expect(sentBodyText()).toBe(body);
+    // Once, whatever the operation looks up before it (a rating counts the product's ratings).
+    const sent = fetchMock.mock.calls.flatMap(([url], n) => (url.replace(/^https?:\/\/[^/]+/, '') === `/ar/mobile/${path}` ? [n] : []));
+    expect(sent).toHaveLength(1);
+    expect(fetchMock.mock.calls[sent[0]!]![1].method).toBe(method);
+    expect(sentBodyText(sent[0])).toBe(body);
     expect(actions.map((a) => a.type)).toEqual([start, successOf(start)]);
   });
 

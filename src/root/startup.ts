@@ -96,7 +96,7 @@ export async function startUp(
   userRead: (user: StoredUser | null) => void,
 ): Promise<() => void> {
   const stored = await readStored();
-  userRead(takeStoredUser(stored.user));
+  userRead(await takeStoredUser(stored.user));
   const first = chooseFirstScene(stored.language, stored.user, entryNeedsUser());
   // The launch splash stays up until the fresh run draws.
   if (await reloadsForDirection(first.language === 'ar')) return () => undefined;

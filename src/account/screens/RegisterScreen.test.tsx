@@ -76,7 +76,7 @@ test('without a photo or a push token: photo "" and token ""; the user is stored
   await open();
   fillForm();
   await submit();
-  expect(bodyOf('register')).toEqual({ name: 'Sara', email: 'sara@x.y', phone: '0501', photo: '', password: 'secret1', token: '' });
+  expect(bodyOf('register')).toEqual({ name: 'Sara', email: 'sara@x.y', phone: '0501', photo: '', password: 'secret1', token: '', client_key: expect.any(String) });
   expect(reset).toHaveBeenCalledWith('lunch');
   expect(JSON.parse((await atSplash)!)).toEqual({ id: 31, name: 'Sara' });
 });

@@ -10,6 +10,7 @@ export async function httpSend(req: HttpRequest): Promise<HttpReply> {
     let body: string | FormData | undefined;
     if (req.file) {
       const form = new FormData();
+      for (const [name, value] of Object.entries(req.fields ?? {})) form.append(name, value);
       await formFile.appendFile(form, req.file);
       body = form; // fetch adds the multipart type with its boundary
     } else if (req.json !== undefined) {

@@ -9,6 +9,13 @@ export interface StorageAdapter {
   removeItem(key: string): Promise<void>;
 }
 
+/** Where the shop's session for the stored user is kept: the platform's secure store on phones. */
+export interface SessionStoreAdapter {
+  read(): Promise<string | null>;
+  write(session: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
 export interface DirectionAdapter {
   /** Asks for right-to-left (or left-to-right) layout; on phones it takes effect at the next start. */
   requestDirection(rtl: boolean): void;
@@ -33,6 +40,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   json?: unknown;
   file?: UploadFile;
+  /** Text parts of the multipart form, beside the file. */
+  fields?: Record<string, string>;
   timeoutMs: number;
 }
 

@@ -80,7 +80,7 @@ test('a typed new address is added but never sent as the address id', async () =
   fireEvent.press(screen.getByRole('button', { name: 'Add new address' }));
   fireEvent.changeText(screen.getByPlaceholderText('Add address'), 'Dammam');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add address' })));
-  expect(bodyOf('addAddress')).toEqual({ client_id: 7, address: 'Dammam' });
+  expect(bodyOf('addAddress')).toEqual({ client_id: 7, address: 'Dammam', client_key: expect.any(String) });
   expect(screen.queryByTestId('address-dialog')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay now' })));
   expect(bodyOf('saveOrder')).toMatchObject({ address_id: 11 });

@@ -81,7 +81,7 @@ test('a delivered order rates each product: the stars shown are sent, with the c
   const pressed = [1, 2, 3, 4, 5].map((n) => screen.getByRole('togglebutton', { name: `ٌRate product ${n}` }).props.accessibilityState.checked);
   expect(pressed).toEqual([true, true, true, false, false]);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
-  expect(sentBody(1)).toEqual({ user_id: 7, product_id: 6, comment: 'Lovely', rating: 3 });
+  expect(sentBody(2)).toEqual({ user_id: 7, product_id: 6, comment: 'Lovely', rating: 3, client_key: expect.any(String) });
   expect(screen.getByText('Thank you for your rating')).toBeTruthy();
   expect(store.getState().others.message).toBe('');
   // The next opening keeps the comment; a tapped star is what goes next.
@@ -89,7 +89,7 @@ test('a delivered order rates each product: the stars shown are sent, with the c
   expect(screen.getByPlaceholderText('Write your comment').props.value).toBe('Lovely');
   fireEvent.press(screen.getByRole('togglebutton', { name: 'ٌRate product 5' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
-  expect(sentBody(2)).toEqual({ user_id: 7, product_id: 5, comment: 'Lovely', rating: 5 });
+  expect(sentBody(4)).toEqual({ user_id: 7, product_id: 5, comment: 'Lovely', rating: 5, client_key: expect.any(String) });
 });
 
 test('closing the rating dialog sends nothing', async () => {
