@@ -53,7 +53,8 @@ describe('a write whose reply is lost: its key goes with it, and the shop is ask
     ['nothing new', [known, { id: 4, address: 'Office' }, { id: 9, address: 'Other' }], false],
   ])('an address: %s', async (_name, asked, found) => {
     const store = createStore();
-    store.dispatch({ type: K.GET_ADDRESSES_SUCCESS, payload: [known, { id: 4, address: 'Office' }] });
+    store.dispatch({ type: K.STORED_USER_READ, payload: { id: 7 } });
+    store.dispatch({ type: K.GET_ADDRESSES_SUCCESS, payload: { userId: 7, data: [known, { id: 4, address: 'Office' }] } });
     const before = store.getState().others.addresses;
     fetchMock.mockImplementationOnce(lost).mockReturnValueOnce(reply(200, { success: true, data: asked }));
     await store.dispatch(addAddress(7, ' Office '));
