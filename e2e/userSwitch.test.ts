@@ -27,7 +27,7 @@ interface UserList {
   /** From the home tab to the list. */
   open: (c: Ctx) => Promise<void>;
   /** The second user's way to the list, when it differs from the first's. */
-  openSecond?: (c: Ctx, secondId: number) => Promise<void>;
+  openSecond?: (c: Ctx, second: Second) => Promise<void>;
 }
 
 const data = async <T>({ shop, language }: Ctx, path: string) => (await shop.api(language, 'GET', path)).data as T;
@@ -75,17 +75,17 @@ const lists: UserList[] = [
       await expect(visible(c.page.getByText('#1003', { exact: true }))).toBeVisible();
     },
     // Their own order, saved elsewhere, opened from their own order list.
-    openSecond: async (c, secondId) => {
-      const added = await c.shop.api(c.language, 'POST', 'addAddress', { client_id: secondId, address: 'Badr street 1' });
+    openSecond: async (c, second) => {
+      const added = await c.shop.api(c.language, 'POST', 'addAddress', { client_id: second.id, address: 'Badr street 1' }, second.session);
       const product = await data<{ available_sizes: { id: number }[] }>(c, 'getProduct/2');
       const saved = await c.shop.api(c.language, 'POST', 'saveOrder', {
         address_id: (added.data as { id: number }[])[0]!.id,
         cart: [{ product_id: 2, quantity: 1, size: product.available_sizes[0]!.id }],
-        user_id: secondId,
+        user_id: second.id,
         pay: 1,
         receipt_photo: '',
         coupon: '',
-      });
+      }, second.session);
       expect(saved.success, saved.error).toBe(true);
       await orderList(c);
       await visible(c.page.getByTestId(`order-${(saved.data as { id: number }).id}`)).click();
@@ -111,11 +111,15 @@ const lists: UserList[] = [
   },
 ];
 
-async function register({ shop, language }: Ctx) {
+/** The second user, registered through the API, with the session the shop gave them. */
+type Second = { id: number; email: string; session?: string };
+
+async function register({ shop, language }: Ctx): Promise<Second> {
   const email = `badr.${language}@scentora.test`;
   const reply = await shop.api(language, 'POST', 'register', { ...SECOND, email, photo: '', token: null });
   expect(reply.success, reply.error).toBe(true);
-  return { id: (reply.data as { id: number }).id, email };
+  const { id, session } = reply.data as { id: number; session?: string };
+  return { id, email, session };
 }
 
 /** What the shopper is shown: the page as assistive technology reads it, without the scenes hidden below the top one. */
@@ -150,7 +154,7 @@ for (const language of ['ar', 'en'] as const) {
           await logOutAndIn(c, second.email);
           await shop.faults([{ path: list.path, mode }]);
           const asked = page.waitForRequest((r) => r.url().includes(`/mobile/${list.path}`));
-          await (list.openSecond ?? list.open)(c, second.id);
+          await (list.openSecond ?? list.open)(c, second);
           await asked;
           if (mode === 'hang') await expect(visible(page.getByTestId('spinner'))).toBeVisible();
           else await expect(page.getByTestId('spinner')).toHaveCount(0);
