@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,6 +34,8 @@ export interface Shop {
   /** Forgets the demo user's session, which a reset of the shop has ended. */
   forgetSessions(): void;
   clearFaults(): Promise<void>;
+  /** The names of the files in the shop's uploads folder (a reset leaves only the seeded drawings). */
+  uploads(): string[];
   /**
    * Calls the shop's API as the app would, returning the envelope: in the demo user's session
    * (logged in once per test), or in the one given.
@@ -108,6 +110,7 @@ export const test = base.extend<
         moveOrder: async (id, state) => void (await admin(url, 'POST', `admin/orders/${id}/state`, { state })),
         faults: async (rules) => void (await admin(url, 'POST', 'admin/faults', { rules })),
         clearFaults: async () => void (await admin(url, 'DELETE', 'admin/faults')),
+        uploads: () => readdirSync(join(dataDir, 'uploads')),
         api: async (lang, method, path, body, session) => {
           session ??= path === 'login' ? undefined : await demoSession(lang);
           return callApi(lang, method, path, body, session);

@@ -14,6 +14,11 @@ interface LostWrite {
   name: string;
   /** The API path whose replies are lost. */
   path: string;
+  /**
+   * Loses the reply once, in the browser, after the shop has stored the write: for a write the app
+   * itself sends again, which the shop's own fault (it loses every reply of the path) would lose too.
+   */
+  losesOnce?: true;
   user?: 'demo';
   /** From the home tab to where the press is. */
   open: (page: Page, language: Lang) => Promise<void>;
@@ -75,6 +80,29 @@ const writes: LostWrite[] = [
     },
   },
   {
+    name: 'a profile photo picked on the profile form',
+    path: 'upload',
+    losesOnce: true,
+    user: 'demo',
+    open: async (page, language) => {
+      await tab(page, language, 'myAccount').click();
+      await button(page, language, 'editProfile').filter({ visible: true }).click();
+      await expect(page.getByTestId('profile-name')).toHaveValue('Sara Ahmed');
+    },
+    press: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('profile-photo').click();
+      await (await chooser).setFiles('src/components/assets/images/splash.png');
+    },
+    // The picked photo is shown, and the profile saved with it names the picture the shop stored.
+    shown: async (page, language) => {
+      await expect(page.getByTestId('profile-photo').locator('img[src^="blob:"]')).toBeVisible();
+      await button(page, language, 'edit').click();
+      await expect(page.getByTestId('profile-band').locator('img')).toHaveAttribute('src', /uploads\/\w+\.jpg$/);
+    },
+    records: async (shop) => shop.uploads().filter((name) => /\.(jpg|png)$/.test(name)).length,
+  },
+  {
     name: 'a registration',
     path: 'register',
     open: async (page, language) => {
@@ -109,14 +137,25 @@ for (const write of writes) {
       trackApiCalls(page);
       await openApp(page, { language, ...(write.user && { user: write.user }) });
       await write.open(page, language);
-      await shop.faults([{ path: write.path, mode: LOST_REPLY }]);
+      if (write.losesOnce) {
+        await page.route(
+          new RegExp(`/mobile/${write.path}$`),
+          async (route) => {
+            await route.fetch();
+            await route.abort('connectionreset');
+          },
+          { times: 1 },
+        );
+      } else {
+        await shop.faults([{ path: write.path, mode: LOST_REPLY }]);
+      }
       await shop.clearRequests();
       await write.press(page, language, mark);
       // The write went out, and whatever the app asked after it has been answered: no failure shown.
       await expect.poll(async () => (await shop.requests()).some((r) => r.path === write.path)).toBe(true);
       await expect.poll(() => inFlight(page)).toBe(0);
       await twoFrames(page);
-      await expect(toast(page).getByText(text(language, 'connectionError'))).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0);
       await write.shown(page, language, mark, shop);
       await shop.clearFaults();
       expect(await write.records(shop, language, mark)).toBe(1);

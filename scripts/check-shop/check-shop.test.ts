@@ -112,7 +112,7 @@ test('a client and secret the shop does not know are named as the headers it ref
 });
 
 /** A server in front of a demo shop that changes some of its answers. */
-async function inFront(change: (path: string, body: Record<string, unknown>) => { redirect?: string } | void, target: TestShop = shop) {
+async function inFront(change: (path: string, body: Record<string, unknown>) => { redirect?: string; missing?: true } | void, target: TestShop = shop) {
   const server: Server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -128,6 +128,10 @@ async function inFront(change: (path: string, body: Record<string, unknown>) => 
     const verdict = body && change(req.url ?? '', body);
     if (verdict && verdict.redirect) {
       res.writeHead(301, { Location: verdict.redirect }).end();
+      return;
+    }
+    if (verdict && verdict.missing) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
       return;
     }
     res.writeHead(upstream.status, { 'Content-Type': upstream.headers.get('content-type') ?? 'text/plain' }).end(body ? JSON.stringify(body) : text);
@@ -161,6 +165,19 @@ describe('sessions and another user’s data', () => {
     } finally {
       await proxy.close();
       await open.close();
+    }
+  });
+
+  test('a shop without the logout request is warned about, since a session then lasts until it expires', async () => {
+    const proxy = await inFront((path) => (path.endsWith('/logout') ? { missing: true } : undefined));
+    try {
+      const report = await check({ langs: ['en'], account }, proxy.root);
+      const logout = resultOf(report, 'logout')!;
+      assert.equal(logout.verdict, 'warn');
+      assert.match(logout.notes.join('\n'), /HTTP 404[\s\S]*stays usable until it expires/);
+      assert.deepEqual(report.results.filter((r) => r.verdict === 'fail'), []);
+    } finally {
+      await proxy.close();
     }
   });
 });

@@ -158,10 +158,22 @@ export async function checkShop(options: Options): Promise<Report> {
     if (reader) await anotherUser(session, reader, account && throwAway ? { user: throwAway, order: throwAwayOrder } : undefined);
     else session.note({ op: 'another user', lang, verdict: 'skip', notes: [why] });
     // Last: it ends the session the checks above were made in.
-    if (reader?.session) await session.call('logout', [], 'success', reader);
+    if (reader?.session) await logOut(session, results, reader);
     else session.skip(['logout'], reader ? 'the shop issued no session to end' : why);
   }
   return { root: options.root, results, leftBehind };
+}
+
+/**
+ * Logout is optional: the app forgets the session at logout whatever the shop answers, so a shop
+ * that cannot end one is warned about (the session stays usable until it expires), not failed.
+ */
+async function logOut(session: Session, results: Result[], reader: User): Promise<void> {
+  await session.call('logout', [], 'success', reader);
+  const ended = results[results.length - 1]!;
+  if (ended.verdict !== 'fail') return;
+  ended.verdict = 'warn';
+  ended.notes.push('the session cannot be ended: it stays usable until it expires');
 }
 
 /** Whether the shop gave the user a session (a token of 128 bits or more) at login or registration. */

@@ -108,11 +108,15 @@ export const uploadPhoto =
   (file: { name: string; uri: string }, flag: UploadDestination): Operation<Promise<boolean>> =>
   async (dispatch) => {
     let uploaded = false;
+    const key = newClientKey();
     await dispatch(
       requestOperation({
         kinds: triple('UPLOAD_PHOTO'),
         // A resend of the same press (a browser's, after a reset connection) keeps one picture.
-        ...accountRequests.uploadPhoto(file, newClientKey()),
+        ...accountRequests.uploadPhoto(file, key),
+        // A lost reply: the same press once more, which a shop that keeps keys answers with the
+        // picture it stored (one that does not keeps a second, unused copy).
+        askAgain: { ...accountRequests.uploadPhoto(file, key), find: (result) => result, resendsTheWrite: true },
         payload: (envelope) => ({ result: envelope.data, flag }),
         unreachableText: () => fixedTexts.uploadFailed,
         followUp: () => {

@@ -27,6 +27,11 @@ export function triple<X extends TripleName<ActionKind>>(name: X): Triple {
 export interface AskAgain extends Call {
   /** The lost reply's data within this reply's checked data; undefined when it is not there. */
   find: (data: unknown) => unknown;
+  /**
+   * Asked by sending the write itself again: not once the time limit has passed, when the first
+   * may still be on its way and the second would keep the user waiting as long once more.
+   */
+  resendsTheWrite?: true;
 }
 
 /** One request of a subsystem's table (`...requests.x(args)`) with what the app does with it. */
@@ -92,10 +97,12 @@ export function requestOperation(spec: OperationSpec): Operation<Promise<void>> 
       return;
     }
     const answered = outcome.kind === 'success' ? usable(spec.reply, outcome.envelope.data) : undefined;
+    const timedOut = outcome.kind === 'unreachable' && outcome.timedOut;
+    const again = spec.askAgain?.resendsTheWrite && timedOut ? undefined : spec.askAgain;
     const envelope =
       outcome.kind === 'success' && answered
         ? { ...outcome.envelope, data: answered.data }
-        : spec.askAgain && (await askedAgain(spec.askAgain, spec.reply));
+        : again && (await askedAgain(again, spec.reply));
     if (!envelope) {
       dispatch({ type: spec.kinds.fail, payload: unreachable() });
       return;

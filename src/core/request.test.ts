@@ -148,6 +148,30 @@ describe('every outcome becomes the success or the failure kind', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ['a lookup', undefined, 2],
+    ['the write sent again', true as const, 1],
+  ])('after the time limit, %s is asked (or not) before the failure', async (_name, resendsTheWrite, sent) => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url, init) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      );
+      const op = requestOperation({
+        kinds: triple('UPLOAD_PHOTO'),
+        reply: withId,
+        request: { method: 'POST', path: 'upload' },
+        askAgain: { request: { method: 'POST', path: 'upload' }, reply: withId, find: (data) => data, resendsTheWrite },
+      });
+      const pending = run(op);
+      await jest.advanceTimersByTimeAsync(2 * REQUEST_TIME_LIMIT_MS);
+      expect((await pending)[1]).toEqual({ type: K.UPLOAD_PHOTO_FAIL, payload: L('connectionError') });
+      expect(fetchMock).toHaveBeenCalledTimes(sent);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a request that never answers ends in the connection error at the time limit', async () => {
     jest.useFakeTimers();
     try {

@@ -1,6 +1,7 @@
 import { serverRootRefused } from './config';
 import { baseUrl, headers } from './i18n';
 import { httpSend } from './platform/http';
+import { TimeLimitPassed } from './platform/types';
 import type { RequestSpec } from './requestTable';
 import { currentSession } from './storedUser';
 import { idPath } from './values';
@@ -16,7 +17,7 @@ export interface ApiEnvelope {
 export type Outcome =
   | { kind: 'success'; envelope: ApiEnvelope }
   | { kind: 'failure'; error: string | undefined }
-  | { kind: 'unreachable' };
+  | { kind: 'unreachable'; timedOut?: true };
 
 /** A request that never answers would leave the spinner over the screen for good. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -66,7 +67,7 @@ export async function request(spec: RequestSpec): Promise<Outcome> {
     const env = envelope as ApiEnvelope;
     if (env.success === true) return { kind: 'success', envelope: env };
     return { kind: 'failure', error: typeof env.error === 'string' ? env.error : undefined };
-  } catch {
-    return { kind: 'unreachable' };
+  } catch (error) {
+    return error instanceof TimeLimitPassed ? { kind: 'unreachable', timedOut: true } : { kind: 'unreachable' };
   }
 }

@@ -162,6 +162,21 @@ describe('photo upload', () => {
     expect((await run(ops.uploadPhoto(file, 1)))[1]).toEqual({ type: K.UPLOAD_PHOTO_FAIL, payload: 'مسار الصورة غير مدعوم' });
   });
 
+  test('a lost reply sends the same press once more, under its key, and takes the picture the shop answers with', async () => {
+    let uploads = 0;
+    fetchMock.mockImplementation((url) => {
+      if (url.startsWith('data:')) return Promise.resolve({ blob: async () => new Blob(['x']) } as Response);
+      uploads += 1;
+      return uploads === 1 ? Promise.reject(new TypeError('connection reset')) : reply(200, { success: true, data: { image: 'i.jpg', thumb: 't.jpg' } });
+    });
+    const actions = await run(ops.uploadPhoto(file, 2));
+    const keys = fetchMock.mock.calls.filter(([url]) => url.endsWith('/upload')).map(([, init]) => (init.body as unknown as { get(name: string): unknown }).get('client_key'));
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/-w\d+$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(actions[1]).toEqual({ type: K.UPLOAD_PHOTO_SUCCESS, payload: { result: { image: 'i.jpg', thumb: 't.jpg' }, flag: 2 } });
+  });
+
   test('a lost connection reports the fixed text, in English too', async () => {
     await changeLng('en');
     fetchMock.mockImplementation(() => Promise.reject(new TypeError('offline')));

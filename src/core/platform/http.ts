@@ -1,7 +1,7 @@
 import { formFile } from './formFile';
-import type { HttpReply, HttpRequest } from './types';
+import { TimeLimitPassed, type HttpReply, type HttpRequest } from './types';
 
-/** Sends one request; rejects on a network failure or when the time limit passes. */
+/** Sends one request; rejects on a network failure, or with `TimeLimitPassed` when the time limit passes. */
 export async function httpSend(req: HttpRequest): Promise<HttpReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), req.timeoutMs);
@@ -19,6 +19,8 @@ export async function httpSend(req: HttpRequest): Promise<HttpReply> {
     }
     const res = await fetch(req.url, { method: req.method, headers, body, signal: controller.signal });
     return { status: res.status, text: await res.text() };
+  } catch (error) {
+    throw controller.signal.aborted ? new TimeLimitPassed() : error;
   } finally {
     clearTimeout(timer);
   }

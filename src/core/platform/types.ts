@@ -58,6 +58,9 @@ export interface HttpReply {
   text: string;
 }
 
+/** What `httpSend` rejects with when the time limit passed before the reply was in. */
+export class TimeLimitPassed extends Error {}
+
 export interface FormFileAdapter {
   appendFile(form: FormData, file: UploadFile): Promise<void>;
 }
