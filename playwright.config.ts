@@ -1,8 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import type { test } from './e2e/fixtures';
+
+type Options = Parameters<typeof test.use>[0];
+
+// The fault table and the user journeys, run a second time against a shop that issues no session:
+// the app must work with a shop that leaves sessions out of the API.
+const WITHOUT_SESSIONS = ['faults', 'orders', 'account', 'userSwitch', 'reliability'].map((name) => `**/${name}.test.ts`);
 
 // Browser tests drive the exported web build (dist/) served by a demo shop of each worker's own.
-export default defineConfig({
+export default defineConfig<Options>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // Generous enough for a machine that is busy with other work; waits are on what the page shows.
@@ -21,4 +28,8 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
   },
+  projects: [
+    { name: 'sessions' },
+    { name: 'no-sessions', testMatch: WITHOUT_SESSIONS, use: { sessions: false } },
+  ],
 });

@@ -34,7 +34,7 @@ async function pageTitle(shop: Shop, language: Lang, id: number) {
 
 for (const language of languages) {
   test.describe(`in ${language}`, () => {
-    test('register with a photo, land on the home tab logged in, log out and log in again', async ({ page, openApp, shop }) => {
+    test('register with a photo, land on the home tab logged in, log out and log in again', async ({ page, openApp, shop, sessions }) => {
       await openApp(page, { language });
       await accountTab(page, language);
       await button(page, language, 'register').click();
@@ -62,9 +62,10 @@ for (const language of languages) {
       const user = await storedUser(page);
       expect(user).toMatchObject({ name: 'Nour Hadi', email });
       const session = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
-      expect(session, 'the registration\'s session is stored beside the user').toMatch(/^[\w-]{43}$/);
+      if (sessions) expect(session, 'the registration\'s session is stored beside the user').toMatch(/^[\w-]{43}$/);
+      else expect(session, 'a shop without sessions leaves none to store').toBeNull();
       expect(user).not.toHaveProperty('session');
-      const record = (await shop.api(language, 'GET', `getUser/${user!.id}`, undefined, session!)).data as { photo: string };
+      const record = (await shop.api(language, 'GET', `getUser/${user!.id}`, undefined, session ?? undefined)).data as { photo: string };
       expect(record.photo).toMatch(/uploads\//);
 
       await accountTab(page, language);

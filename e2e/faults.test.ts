@@ -215,7 +215,16 @@ const groups: FaultGroup[] = [
   {
     name: "a brand's products, from the brand strip",
     path: 'getProductsByBrandId/',
-    open: ({ page, language }) => homeFilled(page, language),
+    open: async ({ page, language }) => {
+      await homeFilled(page, language);
+      // The strip is drawn a task after the first row and may still be settling when first tapped:
+      // tapped until a brand opens, then back, so that the one tap of each mode is taken.
+      await expect(async () => {
+        await page.getByTestId('brands').getByRole('button').first().click({ timeout: 5_000 });
+        await expect(back(page)).toBeVisible({ timeout: 5_000 });
+      }).toPass({ timeout: 60_000 });
+      await back(page).click();
+    },
     act: ({ page }) => page.getByTestId('brands').getByRole('button').first().click(),
     unreachable: 'nothing',
     stays: ({ page }) => back(page),

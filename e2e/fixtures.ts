@@ -38,7 +38,7 @@ export interface Shop {
   uploads(): string[];
   /**
    * Calls the shop's API as the app would, returning the envelope: in the demo user's session
-   * (logged in once per test), or in the one given.
+   * (logged in once per test; without one when the shop issues none), or in the one given.
    */
   api(lang: 'ar' | 'en', method: 'GET' | 'POST', path: string, body?: unknown, session?: string): Promise<Envelope>;
 }
@@ -80,22 +80,25 @@ async function admin(url: string, method: string, path: string, body?: unknown) 
 
 export const test = base.extend<
   { openApp: (page: Page, options: { language: 'ar' | 'en'; user?: 'demo' }) => Promise<void>; resetShop: void },
-  { shop: Shop; seedProducts: number; webDist: string }
+  { shop: Shop; seedProducts: number; webDist: string; sessions: boolean }
 >({
   // Generated products the worker's shop seeds after its fixed catalogue (a file sets it with
   // `test.use`, which gives it workers of its own).
   seedProducts: [0, { scope: 'worker', option: true }],
   // The web build the shop serves: the demo shop's app, unless a file asks for another shop's.
   webDist: ['dist', { option: true, scope: 'worker' }],
+  // Whether the shop issues sessions (and requires them), as the demo shop does; a project sets it
+  // off to run the app against a shop without sessions (ISSUE_SESSIONS=0).
+  sessions: [true, { option: true, scope: 'worker' }],
 
   // One demo shop per worker, serving the exported web build from the same origin.
   shop: [
-    async ({ seedProducts, webDist }, use) => {
+    async ({ seedProducts, webDist, sessions }, use) => {
       const port = await freePort();
       const dataDir = mkdtempSync(join(tmpdir(), 'scentora-e2e-'));
       let output = '';
       const child = spawn(process.execPath, ['--import', 'tsx', 'demo-shop/src/main.ts'], {
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: webDist, RESET: '1', SEED_PRODUCTS: String(seedProducts) },
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIST: webDist, RESET: '1', SEED_PRODUCTS: String(seedProducts), ISSUE_SESSIONS: sessions ? '1' : '0' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child.stdout?.on('data', (d) => (output += d));
@@ -125,12 +128,14 @@ export const test = base.extend<
         });
         return (await res.json()) as Envelope;
       };
-      // The demo user's session of this test's shop (a reset ends every session).
-      let demoSessionNow: Promise<string> | undefined;
+      // The demo user's session of this test's shop (a reset ends every session); none from a shop without sessions.
+      let demoSessionNow: Promise<string | undefined> | undefined;
       const demoSession = (lang: 'ar' | 'en') =>
         (demoSessionNow ??= callApi(lang, 'POST', 'login', { ...DEMO_USER, token: null }).then((reply) => {
           expect(reply.success, reply.error).toBe(true);
-          return (reply.data as { session: string }).session;
+          const { session } = reply.data as { session?: string };
+          expect(typeof session, 'a session is issued only by a shop that issues them').toBe(sessions ? 'string' : 'undefined');
+          return session;
         }));
       await use(shop);
       child.kill();

@@ -27,6 +27,9 @@ async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.PORT ?? 8080);
   const demoPassword = env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  const issueSessions = flag('ISSUE_SESSIONS', true);
+  const requireSession = flag('REQUIRE_SESSION', issueSessions);
+  if (requireSession && !issueSessions) throw new Error('REQUIRE_SESSION=1 needs ISSUE_SESSIONS=1: a shop that issues no session cannot require one');
   const app = createShop({
     dataDir: env.DATA_DIR ?? path.resolve(__dirname, '..', 'data'),
     clientId: env.SHOP_CLIENT_ID ?? EXAMPLE_CLIENT_ID,
@@ -37,7 +40,8 @@ async function main(): Promise<void> {
     faults: rulesFromSetting(env.SHOP_FAULTS),
     demoPassword,
     extraProducts: count('SEED_PRODUCTS', 20_000),
-    requireSession: flag('REQUIRE_SESSION', true),
+    issueSessions,
+    requireSession,
     sessionDays: count('SESSION_DAYS', 3650) || undefined,
   });
   const address = await app.listen({ host: '127.0.0.1', port });

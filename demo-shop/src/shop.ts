@@ -28,9 +28,15 @@ export interface ShopOptions {
   /** How many push event streams may be open (STREAM_LIMITS when not given). */
   streamLimits?: StreamLimits;
   /**
+   * Whether a login or registration starts a session (ISSUE_SESSIONS, on unless false). Off, the
+   * shop is one without sessions: its replies carry no `session`, a token a request presents is
+   * not looked at, and none is required.
+   */
+  issueSessions?: boolean;
+  /**
    * Whether a user's data is served only to that user's session (REQUIRE_SESSION, on unless
-   * false). Off, a request without a session is served as before; one with a session is still
-   * held to its user.
+   * false, or unless sessions are not issued). Off, a request without a session is served as
+   * before; one with a session is still held to its user.
    */
   requireSession?: boolean;
   /** Days a session lasts (SESSION_DAYS when not given). */
@@ -127,10 +133,13 @@ export const userInBody = (member: string): Owner => ({ named: ({ body }) => asI
 
 export const ok = (data: unknown, message?: string): Answer => (message === undefined ? { data } : { data, message });
 
-export const requiresSession = (shop: Shop): boolean => shop.options.requireSession !== false;
+export const issuesSessions = (shop: Shop): boolean => shop.options.issueSessions !== false;
 
-/** The live session a request presents, or null (none, unknown, ended or expired). */
+export const requiresSession = (shop: Shop): boolean => issuesSessions(shop) && shop.options.requireSession !== false;
+
+/** The live session a request presents, or null (none, unknown, ended or expired, or a shop that issues none). */
 export function sessionOf(shop: Shop, request: FastifyRequest): Session | null {
+  if (!issuesSessions(shop)) return null;
   const token = bearerToken(request);
   return token === undefined ? null : sessionOfToken(shop.db, token);
 }

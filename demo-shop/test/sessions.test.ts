@@ -15,6 +15,7 @@ import {
   DEMO,
   logIn,
   newUser,
+  readDatabase,
   startShop,
   type AddressRecord,
   type Client,
@@ -259,6 +260,45 @@ describe('with REQUIRE_SESSION off', () => {
       assert.equal(await stranger.api.refused('GET', 'getOrder/1001'), 'Order not found');
     } finally {
       await open.close();
+    }
+  });
+});
+
+describe('with ISSUE_SESSIONS off', () => {
+  const FIELDS = ['email', 'id', 'name', 'phone', 'photo'];
+
+  /** A registered user with records of each kind, as `owner` makes them, without a session. */
+  async function bareOwner(bare: TestShop): Promise<Owner> {
+    const email = `bare-${Math.random().toString(36).slice(2)}@example.com`;
+    const user = await bare.data<UserRecord>('POST', 'register', { name: 'Bare', email, phone: '0550000000', photo: '', password: 'secret123', token: '' });
+    assert.deepEqual(Object.keys(user).sort(), FIELDS, 'a registration carries no session');
+    const [home] = await bare.data<AddressRecord[]>('POST', 'addAddress', { client_id: user.id, address: 'Home' });
+    const [, spare] = await bare.data<AddressRecord[]>('POST', 'addAddress', { client_id: user.id, address: 'Spare' });
+    await bare.data('POST', 'addToWhishlist', { client_id: user.id, product_id: 5 });
+    const order = await bare.data<OrderRecord>('POST', 'saveOrder', orderBody(user.id, home!.id));
+    return { user, session: '', api: bare, password: 'secret123', address: home!.id, spare: spare!.id, order: order.id };
+  }
+
+  test('logins and registrations carry no session; every user-scoped route is served without one, and a token is not looked at; there is no logout', async (t) => {
+    const bare = await startShop({ issueSessions: false });
+    try {
+      assert.deepEqual(Object.keys(await bare.data<UserRecord>('POST', 'login', { ...DEMO, token: '' })).sort(), FIELDS);
+      for (const [who, asker] of [
+        ['without a token', bare],
+        ['with a token this shop never issued', bare.as(randomBytes(32).toString('base64url'))],
+      ] as const) {
+        const o = await bareOwner(bare);
+        for (const route of USER_SCOPED) {
+          await t.test(`${route.method} ${route.path}, ${who}`, async () => {
+            const { path: apiPath, body } = REQUESTS[`${route.method} ${route.path}`]!(o);
+            assert.equal((await asker.call(route.method, apiPath, body)).json.success, true);
+          });
+        }
+      }
+      assert.deepEqual(readDatabase(bare, 'SELECT id FROM sessions'), []);
+      assert.equal((await bare.call('POST', 'logout')).status, 404, 'no logout, as before sessions');
+    } finally {
+      await bare.close();
     }
   });
 });

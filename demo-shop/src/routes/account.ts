@@ -6,7 +6,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { isPushToken } from '../push';
 import { storedPicture, userRecord, type UserRow } from '../records';
 import { SESSION_DAYS, endSession, endSessions, issueSession } from '../sessions';
-import { addRoutes, ok, userInBody, userInPath, type Call, type Route, type Shop, type ShopPlugin } from '../shop';
+import { addRoutes, issuesSessions, ok, userInBody, userInPath, type Call, type Route, type Shop, type ShopPlugin } from '../shop';
 import { say, type Lang } from '../texts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -54,8 +54,16 @@ function claimPhoto(db: Db, userId: number, picture: string): void {
 /** Ended sessions' devices stop receiving at once. */
 const closeStreams = (shop: Shop, tokens: string[]): void => tokens.forEach((token) => shop.web.close(token));
 
-/** A login or registration: a new session, to which the device's push token is bound; the reply is the user with the session's token. */
+/**
+ * A login or registration: a new session, to which the device's push token is bound; the reply is
+ * the user with the session's token. A shop that issues no sessions binds the token to the user
+ * alone and answers the user's record as it stands.
+ */
 function signIn({ db, body, lang, view, shop }: Call, user: UserRow) {
+  if (!issuesSessions(shop)) {
+    keepToken(db, user.id, body, lang, null);
+    return ok(userRecord(view, user));
+  }
   const session = issueSession(db, user.id, shop.options.sessionDays ?? SESSION_DAYS);
   keepToken(db, user.id, body, lang, session.id);
   return ok({ ...userRecord(view, user), session: session.token });
@@ -165,5 +173,9 @@ export const ACCOUNT_ROUTES: Route[] = [
   { method: 'POST', path: 'logout', handler: logout },
 ];
 
-/** Accounts: login (within its limits on failures), registration, the profile, password recovery and logout. */
-export const accountRoutes: ShopPlugin = async (app, { shop }) => addRoutes(app, shop, ACCOUNT_ROUTES);
+/**
+ * Accounts: login (within its limits on failures), registration, the profile, password recovery
+ * and logout; a shop that issues no sessions has no logout, as the API had none before them.
+ */
+export const accountRoutes: ShopPlugin = async (app, { shop }) =>
+  addRoutes(app, shop, issuesSessions(shop) ? ACCOUNT_ROUTES : ACCOUNT_ROUTES.filter((route) => route.path !== 'logout'));
