@@ -1,10 +1,11 @@
 // `npm run bench`: the web start against a bare Expo page, both built here from this repository.
-//   node bench/run.mjs [--rounds 10] [--warmup 1] [--mode cold|warm|both] [--starts 1,2,3] [--no-build] [--out DIR]
+//   node bench/run.mjs [--rounds 10] [--warmup 1] [--mode cold|warm|both] [--starts 1,2,3] [--no-build] [--dist DIR] [--out DIR]
 // Builds the web app (dist/) and the floor page (bench/floor, from the app's own install), serves
 // the app with a fresh demo shop on a free port, and measures each start (see STARTS) against the
 // floor, compressed as the app is (brotli): 360×740, CPU 4×. Prints measure.mjs's tables, then one
 // line per start with the ratios the budget is set in. --starts picks some of them; --no-build
-// measures the dist/ already there.
+// measures the dist/ already there, --dist DIR (no build either) a build made elsewhere, such as
+// the build before a change, to alternate runs of the two.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -30,11 +31,14 @@ const STARTS = [
 ];
 
 function options(argv) {
-  const o = { rounds: '10', warmup: '1', mode: 'cold', starts: STARTS.map((_, i) => i + 1).join(','), build: true, out: null };
+  const o = { rounds: '10', warmup: '1', mode: 'cold', starts: STARTS.map((_, i) => i + 1).join(','), build: true, dist: path.join(repo, 'dist'), out: null };
   for (let i = 0; i < argv.length; i++) {
     const k = argv[i];
     if (k === '--no-build') o.build = false;
-    else if (['--rounds', '--warmup', '--mode', '--starts', '--out'].includes(k) && argv[i + 1] !== undefined) o[k.slice(2)] = argv[++i];
+    else if (k === '--dist' && argv[i + 1] !== undefined) {
+      o.dist = path.resolve(argv[++i]);
+      o.build = false;
+    } else if (['--rounds', '--warmup', '--mode', '--starts', '--out'].includes(k) && argv[i + 1] !== undefined) o[k.slice(2)] = argv[++i];
     else throw new Error(`unexpected argument ${k}`);
   }
   return o;
@@ -58,12 +62,12 @@ function buildFloor(work) {
   return out;
 }
 
-/** A demo shop on a free port serving dist/, with its data in `work`; resolves to its address. */
-function startShop(work) {
+/** A demo shop on a free port serving `dist`, with its data in `work`; resolves to its address. */
+function startShop(work, dist) {
   const shop = spawn(bin('tsx'), ['demo-shop/src/main.ts'], {
     cwd: repo,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: '0', RESET: '1', DATA_DIR: path.join(work, 'shop-data'), WEB_DIST: path.join(repo, 'dist') },
+    env: { ...process.env, PORT: '0', RESET: '1', DATA_DIR: path.join(work, 'shop-data'), WEB_DIST: dist },
   });
   const address = new Promise((resolve, reject) => {
     let seen = '';
@@ -83,7 +87,7 @@ const kib = (s) => (s.median === null ? '-' : `${s.median.toFixed(1)} KiB`);
 async function main() {
   const o = options(process.argv.slice(2));
   if (o.build) run(process.execPath, [path.join(repo, 'scripts', 'build-web.mjs')], repo);
-  if (!fs.existsSync(path.join(repo, 'dist', 'index.html'))) throw new Error('no dist/index.html: run without --no-build');
+  if (!fs.existsSync(path.join(o.dist, 'index.html'))) throw new Error(`no ${path.join(o.dist, 'index.html')}: run without --no-build`);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'scentora-bench-'));
   let floor;
   try {
@@ -93,7 +97,7 @@ async function main() {
     throw e;
   }
   ensureShopDependencies();
-  const { shop, address } = startShop(work);
+  const { shop, address } = startShop(work, o.dist);
   const lines = [];
   try {
     const url = await address;
