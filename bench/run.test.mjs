@@ -34,3 +34,9 @@ test('an unknown option is refused before anything is built', async () => {
   assert.equal(code, 1);
   assert.match(stderr, /unexpected argument --round/);
 });
+
+test('--dist measures the build it names, and refuses a folder without one', async () => {
+  const { code, stderr } = await bench(['--dist', 'bench/no-such-build']);
+  assert.equal(code, 1);
+  assert.match(stderr, /no .*bench\/no-such-build\/index\.html/);
+});
