@@ -21,7 +21,12 @@ import { startUp } from './startup';
 import { createStore } from './store';
 import { views } from './views';
 
-type Started = { store: ReturnType<typeof createStore>; firstScene: Promise<RootScene> };
+type Started = {
+  store: ReturnType<typeof createStore>;
+  firstScene: Promise<RootScene>;
+  /** The first scene once start-up has chosen it, for a root drawn after that. */
+  chosen: () => RootScene | null;
+};
 
 /**
  * Begins the start-up as soon as the app's code has been evaluated, before anything is drawn:
@@ -31,21 +36,24 @@ type Started = { store: ReturnType<typeof createStore>; firstScene: Promise<Root
 export function begin(): Started {
   sharedChunk.loadWithFirstChunk();
   const store = createStore();
+  let chosen: RootScene | null = null;
   const firstScene = new Promise<RootScene>(
     (show) =>
       void startUp(
-        show,
+        (scene) => show((chosen = scene)),
         () => store.dispatch(operations.fetchHomeAtStart()),
         (user) => store.dispatch(operations.storedUserRead(user)),
       ),
   );
-  return { store, firstScene };
+  return { store, firstScene, chosen: () => chosen };
 }
 
 /** The registered root: outer container, black status bar, and the tree once the language is applied. */
 export function Root({ started }: { started: Started }) {
   const { store } = started;
-  const [firstScene, setFirstScene] = useState<RootScene | null>(null);
+  // Start-up has often chosen the scene by the root's first drawing, which then draws the tree
+  // rather than nothing and the tree a task later.
+  const [firstScene, setFirstScene] = useState<RootScene | null>(started.chosen);
   const fontsReady = useAppFonts();
   // A column measured anew draws the hosts again with the new sizes; each scene follows the
   // measure itself (SceneTree), so nothing is mounted again.
