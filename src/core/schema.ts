@@ -216,8 +216,13 @@ function fits(s: Schema, v: unknown): boolean {
       return v === null || fits(s.of, v);
     case 'list':
       return true;
-    case 'record':
-      return isRecord(v) && keyMembers(s).every(([name, member]) => fits(member, v[name]));
+    case 'record': {
+      if (!isRecord(v)) return false;
+      // A plain loop: this runs for every element of a list of thousands before the first is drawn.
+      const keys = keyMembers(s);
+      for (let i = 0; i < keys.length; i++) if (!fits(keys[i][1], v[keys[i][0]])) return false;
+      return true;
+    }
   }
 }
 
