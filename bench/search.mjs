@@ -2,7 +2,8 @@
 // generated products (default 10,000), in Chromium with the CPU slowed 4× (a mid-range phone) at
 // 390 × 844. Builds the web app (skip with --no-build), serves it with a demo shop seeded with
 // SEED_PRODUCTS=N, and RUNS times (default 5) searches "Edition" from the home tab and reports:
-// how long after the reply's last byte the first card is painted (target ≤ 300 ms); the scroll
+// how long after the reply's last byte the first card is painted (target ≤ 300 ms), and after its
+// first byte (so that work merely moved before the last byte shows); the scroll
 // length right after the first cards against the final one; scrolling to the last product (ten
 // screens a frame, as a drag of the scroll bar) with its time and dropped frames; the page's
 // element count at the end; the JS heap on the home tab and after the search and back (each after
@@ -86,22 +87,27 @@ async function startShop() {
 // In the page: when the search reply's last byte arrived, and when the first card of the
 // results was painted (the frame after it entered the document), with the scroll length then.
 function watchSearch() {
-  const seen = { replyAt: undefined, cardAt: undefined, firstLength: undefined };
+  const seen = { replyStartAt: undefined, replyAt: undefined, cardAt: undefined, firstLength: undefined };
   window.__searchTiming = seen;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (/\/mobile\/search$/.test(entry.name)) seen.replyAt = entry.responseEnd;
+    for (const entry of list.getEntries())
+      if (/\/mobile\/search$/.test(entry.name)) [seen.replyStartAt, seen.replyAt] = [entry.responseStart, entry.responseEnd];
   }).observe({ type: 'resource', buffered: true });
   const cards = new MutationObserver(() => {
     const grid = document.querySelector('[data-testid="search-results"]');
     if (!grid?.querySelector('[data-testid^="card-"]')) return;
     cards.disconnect();
+    // The frame is painted at the end of the task its callbacks run in. A task of the highest
+    // priority runs right after it; a message would wait behind the tasks already queued (the
+    // cards' pictures coming in), up to 100 ms at 4× in a trace, and count them as the app's.
     requestAnimationFrame(() => {
-      const after = new MessageChannel();
-      after.port1.onmessage = () => {
-        seen.cardAt = performance.now();
-        seen.firstLength = grid.scrollHeight;
-      };
-      after.port2.postMessage(null);
+      globalThis.scheduler.postTask(
+        () => {
+          seen.cardAt = performance.now();
+          seen.firstLength = grid.scrollHeight;
+        },
+        { priority: 'user-blocking' },
+      );
     });
   });
   cards.observe(document.body, { childList: true, subtree: true });
@@ -167,7 +173,7 @@ async function oneRun(browser, url, ids) {
   const cdp = await page.context().newCDPSession(page);
   const homeHeap = await heapAfterGc(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const { replyAt, cardAt, firstLength } = await searchAndWait(page);
+  const { replyStartAt, replyAt, cardAt, firstLength } = await searchAndWait(page);
   const scroll = await page.evaluate(scrollToEnd, { lastId: ids.at(-1), limitMs: SCROLL_LIMIT_MS });
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -176,7 +182,7 @@ async function oneRun(browser, url, ids) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const again = await searchAndWait(page);
   await page.close();
-  return { firstCard: cardAt - replyAt, again: again.cardAt - again.replyAt, firstLength, scroll, elements, homeHeap, backHeap };
+  return { firstCard: cardAt - replyAt, fromFirstByte: cardAt - replyStartAt, again: again.cardAt - again.replyAt, firstLength, scroll, elements, homeHeap, backHeap };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -207,7 +213,8 @@ try {
     runs.push(run);
     const { scroll } = run;
     console.log(
-      `run ${i + 1}: first card ${run.firstCard.toFixed(0)} ms after the reply (${run.again.toFixed(0)} ms again); scroll length ${run.firstLength} px at first, ` +
+      `run ${i + 1}: first card ${run.firstCard.toFixed(0)} ms after the reply, ${run.fromFirstByte.toFixed(0)} ms after its first byte ` +
+        `(${run.again.toFixed(0)} ms again); scroll length ${run.firstLength} px at first, ` +
         `${scroll.length} px at the end; ${scroll.reached ? 'last product reached' : `product ${scroll.furthest} reached (not the last)`} ` +
         `in ${(scroll.ms / 1000).toFixed(1)} s, ${scroll.dropped} frames dropped; ${run.elements} elements; ` +
         `heap ${mib(run.homeHeap)} on the home tab, ${mib(run.backHeap)} after the search and back`,
@@ -219,6 +226,7 @@ try {
     `first card: median ${firstCard.toFixed(0)} ms, best ${Math.min(...firstCards).toFixed(0)} ms, worst ${Math.max(...firstCards).toFixed(0)} ms ` +
       `(target ≤ ${TARGET_MS} ms): ${firstCard <= TARGET_MS ? 'within' : 'over'} the target`,
   );
+  console.log(`from the reply's first byte: median ${median(runs.map((r) => r.fromFirstByte)).toFixed(0)} ms`);
   console.log(`the same search again, the grid's code loaded: median ${median(runs.map((r) => r.again)).toFixed(0)} ms`);
   console.log(
     `medians: scroll length at first ${median(runs.map((r) => r.firstLength / r.scroll.length * 100)).toFixed(0)} % of the final; ` +
