@@ -220,7 +220,10 @@ function fits(s: Schema, v: unknown): boolean {
       if (!isRecord(v)) return false;
       // A plain loop: this runs for every element of a list of thousands before the first is drawn.
       const keys = keyMembers(s);
-      for (let i = 0; i < keys.length; i++) if (!fits(keys[i][1], v[keys[i][0]])) return false;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        if (!fits(key[1], v[key[0]])) return false;
+      }
       return true;
     }
   }
