@@ -8,8 +8,11 @@
 // screens a frame, as a drag of the scroll bar) with its time and dropped frames; the page's
 // element count at the end; the JS heap on the home tab and after the search and back (each after
 // a garbage collection); and the first card of the same search again, once the grid's code is
-// loaded. `--dist DIR` measures a build made elsewhere (no build). A measurement to read, not a
-// test that fails.
+// loaded. `--dist DIR` measures a build made elsewhere (no build). `--floor` measures instead what
+// bounds the first figure, with no app code: the browser taking in the same reply (`res.text()`,
+// after its last byte) and `JSON.parse`, in a page driven over a bare DevTools pipe, alternately
+// without and with the DevTools network domain that Playwright enables (it keeps a copy of every
+// body). A measurement to read, not a test that fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -32,6 +35,7 @@ const SCROLL_LIMIT_MS = 60_000;
 const WORD = 'Edition';
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 300;
+const FLOOR = process.argv.includes('--floor');
 
 const executablePath = chromiumPath();
 if (!executablePath) {
@@ -41,7 +45,7 @@ if (!executablePath) {
 ensureShopDependencies();
 const distAt = process.argv.indexOf('--dist');
 const DIST = distAt === -1 ? 'dist' : process.argv[distAt + 1];
-if (!process.argv.includes('--no-build') && distAt === -1) {
+if (!process.argv.includes('--no-build') && distAt === -1 && !FLOOR) {
   const build = spawnSync(process.execPath, [join(root, 'scripts/build-web.mjs')], { stdio: 'inherit', cwd: root });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -185,31 +189,96 @@ async function oneRun(browser, url, ids) {
   return { firstCard: cardAt - replyAt, fromFirstByte: cardAt - replyStartAt, again: again.cardAt - again.replyAt, firstLength, scroll, elements, homeHeap, backHeap };
 }
 
+// A Chromium of its own, driven over --remote-debugging-pipe (messages ended by a NUL byte), so
+// that no DevTools domain is on unless enabled here.
+function pipeBrowser() {
+  const profile = mkdtempSync(join(tmpdir(), 'scentora-bench-browser-'));
+  const child = spawn(executablePath, ['--headless=new', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profile}`, '--disable-quic', '--no-first-run'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+  });
+  const waiting = new Map();
+  let lastId = 0;
+  let pending = '';
+  child.stdio[4].on('data', (bytes) => {
+    const messages = (pending + bytes.toString()).split('\0');
+    pending = messages.pop();
+    for (const message of messages.map((m) => JSON.parse(m))) {
+      const answer = waiting.get(message.id);
+      waiting.delete(message.id);
+      if (message.error) answer?.reject(new Error(`${message.error.message} (${message.id})`));
+      else answer?.resolve(message.result);
+    }
+  });
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      waiting.set(++lastId, { resolve, reject });
+      child.stdio[3].write(JSON.stringify({ id: lastId, method, params, sessionId }) + '\0');
+    });
+  return {
+    send,
+    close() {
+      child.kill();
+      child.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+    },
+  };
+}
+
+// In a page of the shop's origin with no app code: the search sent as the app sends it, and how long
+// after the reply's last byte (responseEnd) its text is in, and `JSON.parse` of it.
+async function intakeAndParse({ path, headers, body }) {
+  const reply = await fetch(path, { method: 'POST', headers, body });
+  const text = await reply.text();
+  const taken = performance.now();
+  JSON.parse(text);
+  const parsed = performance.now();
+  const { responseEnd } = performance.getEntriesByType('resource').at(-1);
+  return { intake: taken - responseEnd, parse: parsed - taken };
+}
+
+async function floorRun(browser, url, withNetwork) {
+  const { targetId } = await browser.send('Target.createTarget', { url: `${url}favicon.ico` });
+  const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+  const send = (method, params) => browser.send(method, params, sessionId);
+  const evaluate = async (expression) => (await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })).result.value;
+  while ((await evaluate('document.readyState')) !== 'complete') await new Promise((r) => setTimeout(r, 100));
+  if (withNetwork) await send('Network.enable');
+  await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const request = { path: 'en/mobile/search', headers: shopHeaders, body: JSON.stringify({ search: WORD }) };
+  const result = await evaluate(`(${intakeAndParse})(${JSON.stringify(request)})`);
+  await browser.send('Target.closeTarget', { targetId });
+  return result;
+}
+
+async function floor(url) {
+  const browser = pipeBrowser();
+  try {
+    const runs = { without: [], with: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const kind of ['without', 'with']) {
+        const run = await floorRun(browser, url, kind === 'with');
+        runs[kind].push(run);
+        console.log(`run ${i + 1}, ${kind} the network domain: text in ${run.intake.toFixed(0)} ms after the last byte, JSON.parse ${run.parse.toFixed(0)} ms`);
+      }
+    }
+    for (const [kind, list] of Object.entries(runs)) {
+      const both = list.map((r) => r.intake + r.parse);
+      console.log(
+        `${kind} the network domain: medians: text in ${median(list.map((r) => r.intake)).toFixed(0)} ms, JSON.parse ${median(list.map((r) => r.parse)).toFixed(0)} ms, ` +
+          `both ${median(both).toFixed(0)} ms (${Math.min(...both).toFixed(0)}–${Math.max(...both).toFixed(0)}) after the last byte`,
+      );
+    }
+  } finally {
+    browser.close();
+  }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 
-const shop = await startShop();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-});
-try {
-  const reply = await fetch(`${shop.url}en/mobile/search`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      // The shop started above takes the same settings, its demo pair unless they are set.
-      client: process.env.SHOP_CLIENT_ID ?? '3f9a0c5e71d28b46a0e3c9f5172d4b8e06a1c7f3',
-      secret: process.env.SHOP_CLIENT_SECRET ?? 'b07e4d19a6c35f82e1d0a947c6b3f25d8e19a0c4',
-    },
-    body: JSON.stringify({ search: WORD }),
-  });
-  const body = await reply.text();
-  const ids = JSON.parse(body).data.map((p) => p.id);
-  console.log(`search "${WORD}": ${ids.length} products, ${(body.length / 2 ** 20).toFixed(1)} MiB of JSON; CPU ${CPU_SLOWDOWN}× slower`);
+async function appRuns(browser, url, ids) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const run = await oneRun(browser, shop.url, ids);
+    const run = await oneRun(browser, url, ids);
     runs.push(run);
     const { scroll } = run;
     console.log(
@@ -234,7 +303,33 @@ try {
       `(${runs.filter((r) => r.scroll.reached).length} of ${runs.length} reached the last product); ${median(runs.map((r) => r.elements))} elements; ` +
       `heap ${mib(median(runs.map((r) => r.homeHeap)))} on the home tab, ${mib(median(runs.map((r) => r.backHeap)))} after the search and back`,
   );
+}
+
+const shopHeaders = {
+  'Content-Type': 'application/json',
+  // The shop started below takes the same settings, its demo pair unless they are set.
+  client: process.env.SHOP_CLIENT_ID ?? '3f9a0c5e71d28b46a0e3c9f5172d4b8e06a1c7f3',
+  secret: process.env.SHOP_CLIENT_SECRET ?? 'b07e4d19a6c35f82e1d0a947c6b3f25d8e19a0c4',
+};
+const shop = await startShop();
+const browser = FLOOR
+  ? undefined
+  : await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+try {
+  const reply = await fetch(`${shop.url}en/mobile/search`, {
+    method: 'POST',
+    headers: shopHeaders,
+    body: JSON.stringify({ search: WORD }),
+  });
+  const body = await reply.text();
+  const ids = JSON.parse(body).data.map((p) => p.id);
+  console.log(`search "${WORD}": ${ids.length} products, ${(body.length / 2 ** 20).toFixed(1)} MiB of JSON; CPU ${CPU_SLOWDOWN}× slower`);
+  if (FLOOR) await floor(shop.url);
+  else await appRuns(browser, shop.url, ids);
 } finally {
-  await browser.close();
+  await browser?.close();
   shop.stop();
 }
