@@ -216,8 +216,16 @@ function fits(s: Schema, v: unknown): boolean {
       return v === null || fits(s.of, v);
     case 'list':
       return true;
-    case 'record':
-      return isRecord(v) && keyMembers(s).every(([name, member]) => fits(member, v[name]));
+    case 'record': {
+      if (!isRecord(v)) return false;
+      // A plain loop: this runs for every element of a list of thousands before the first is drawn.
+      const keys = keyMembers(s);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        if (!fits(key[1], v[key[0]])) return false;
+      }
+      return true;
+    }
   }
 }
 

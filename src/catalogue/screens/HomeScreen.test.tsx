@@ -6,7 +6,9 @@ import { dialogs } from '../../core/platform/dialogs';
 import { renderWithProviders } from '../../test-utils';
 import { fetchMock, reply, sentPath } from '../../test-fetch';
 import { initialOthers } from '../../content/othersSlice';
+import { K } from '../../core/store/kinds';
 import { HomeScreen } from './HomeScreen';
+import { useHome } from './useHome';
 
 jest.mock('../../core/navigation/service', () => ({
   ...jest.requireActual('../../core/navigation/service'),
@@ -14,6 +16,11 @@ jest.mock('../../core/navigation/service', () => ({
   jump: jest.fn(),
 }));
 jest.mock('../../core/platform/backButton', () => ({ backButton: { onHardwareBack: jest.fn(), exitApp: jest.fn() } }));
+// Counted: each call is a drawing of the tab.
+jest.mock('./useHome', () => {
+  const actual = jest.requireActual('./useHome');
+  return { ...actual, useHome: jest.fn(actual.useHome) };
+});
 jest.mock('../../core/platform/dialogs', () => ({ dialogs: { showDialog: jest.fn(), subscribeDialogs: () => () => undefined } }));
 
 const product = (id: number) => ({ id, title: `P${id}`, price: 10, newPrice: 10, sale: 0, rating: 3, photos: [] });
@@ -136,6 +143,16 @@ test('the back button asks before leaving, with its fixed texts, until the scree
   expect(backButton.exitApp).toHaveBeenCalled();
   unmount();
   expect(removeBack).toHaveBeenCalled();
+});
+
+test('a search sent from the tab, and its reply, do not draw the tab again (only its spinner)', async () => {
+  const { store } = await open();
+  const drawings = jest.mocked(useHome).mock.calls.length;
+  await act(async () => void store.dispatch({ type: K.SEARCH }));
+  expect(store.getState().others.loading).toBe(true);
+  await act(async () => void store.dispatch({ type: K.SEARCH_SUCCESS, payload: [product(9)] }));
+  expect(store.getState().others.loading).toBe(false);
+  expect(jest.mocked(useHome).mock.calls.length).toBe(drawings);
 });
 
 describe('when the home data failed to arrive', () => {

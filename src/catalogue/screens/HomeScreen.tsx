@@ -16,7 +16,7 @@ import { numberOf } from '../../core/values';
 import { ProductRow } from '../components/ProductRow';
 import { SectionHeading } from '../components/SectionHeading';
 import type { BrandRecord, CategoryRecord } from '../records';
-import { openCategory, useHome } from './useHome';
+import { openCategory, useHome, useHomeLoading } from './useHome';
 import { scaledSheet } from '../../core/ui/style/scaledSheet';
 import { SceneTitle } from '../../core/ui/frame/SceneTitle';
 import { assistive } from '../../core/platform/assistive';
@@ -149,9 +149,13 @@ export function HomeScreen() {
           </>
         ) : null}
       </ScrollView>
-      {others.loading ? <Spinner size="large" /> : null}
+      <HomeSpinner />
     </View>
   );
+}
+
+function HomeSpinner() {
+  return useHomeLoading() ? <Spinner size="large" /> : null;
 }
 
 function CategoryDisc({ category }: { category: CategoryRecord }) {

@@ -28,9 +28,9 @@ export function useHome() {
       special_products: o.special_products,
       discounted_products: o.discounted_products,
       brands: o.brands,
-      loading: o.loading,
       message: o.message,
-      homeArrived: o.homeArrived,
+      // Not the loading flag itself (see useHomeLoading): it stays false while a search runs.
+      retryable: !o.homeArrived && !o.loading,
     }),
     shallowEqual,
   );
@@ -54,7 +54,7 @@ export function useHome() {
   const now = useRef(others);
   now.current = others;
   useOnSceneShown(() => {
-    if (fetched.current && !now.current.homeArrived && !now.current.loading) fetchHome();
+    if (fetched.current && now.current.retryable) fetchHome();
   }, [fetchHome]);
 
   // From the first showing until the tab group goes away, back asks before leaving the app.
@@ -69,7 +69,7 @@ export function useHome() {
     user,
     others,
     // Offered in the empty area once a failed fetch is over.
-    retryShown: fetched.current && !others.homeArrived && !others.loading,
+    retryShown: fetched.current && others.retryable,
     retry: fetchHome,
     searchText,
     setSearchText,
@@ -78,3 +78,10 @@ export function useHome() {
     submitSearch,
   };
 }
+
+/**
+ * Whether the slice is waiting for a reply, for the home tab's spinner alone: the flag is set by
+ * any request of the slice, a search sent from the home tab too, and the rest of the tab, under the
+ * results, must not be drawn again in the same commit as a search's first cards.
+ */
+export const useHomeLoading = () => useAppSelector((s) => s.others.loading);
